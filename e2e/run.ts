@@ -1,0 +1,26 @@
+// `npm run test:e2e`: builds the web export against the suite's own stand-in, then runs Playwright
+// with the Firebase Auth emulator available.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { SHOP_URL } from './ports';
+
+const root = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_SHOP_API_URL: `${SHOP_URL}/api`,
+  EXPO_PUBLIC_MAPS_HOST: SHOP_URL,
+  EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
+};
+
+run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], env);
+run(bin('tsx'), ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)], env);

@@ -1,0 +1,9 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { App } from './src/app/App';
+
+AppRegistry.registerComponent('VeskoTrellum', () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('VeskoTrellum', { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,54 @@
+const { getWebPreset } = require('jest-expo/config');
+
+// Packages shipped untranspiled that the app's tests import.
+const transpiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-toast-message',
+  'react-native-mask-input',
+  'jose',
+  'firebase',
+  '@firebase/.*',
+];
+const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')})/)`];
+
+const moduleNameMapper = {
+  '^cpf-cnpj-validator$': '<rootDir>/node_modules/cpf-cnpj-validator/dist/index.cjs',
+};
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/ios',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns,
+  moduleNameMapper,
+};
+
+const web = {
+  ...getWebPreset(),
+  displayName: 'web',
+  testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns,
+  moduleNameMapper: { ...getWebPreset().moduleNameMapper, ...moduleNameMapper },
+};
+
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns,
+};
+
+module.exports = {
+  projects: [app, web, server],
+  watchPlugins: ['jest-watch-typeahead/filename', 'jest-watch-typeahead/testname'],
+};

@@ -1,0 +1,53 @@
+// `npm start`: the store backend stand-in, the Firebase Auth emulator and the web app side by side.
+// Ctrl+C stops all three.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+  XDG_CONFIG_HOME: path.join(root, '.firebase'),
+};
+
+const children: ChildProcess[] = [];
+
+function start(name: string, args: string[]) {
+  const child = spawn(args[0], args.slice(1), { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const prefix = `[${name}] `;
+  const relay = (chunk: Buffer, out: NodeJS.WriteStream) =>
+    out.write(
+      chunk
+        .toString()
+        .split(/\r?\n/)
+        .filter((line) => line.length > 0)
+        .map((line) => prefix + line + '\n')
+        .join(''),
+    );
+  child.stdout?.on('data', (chunk: Buffer) => relay(chunk, process.stdout));
+  child.stderr?.on('data', (chunk: Buffer) => relay(chunk, process.stderr));
+  child.on('exit', (code) => {
+    process.stdout.write(`${prefix}exited (${code})\n`);
+    stopAll(code ?? 0);
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stopAll(code: number) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 1500).unref();
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('shop', [bin('tsx'), 'server/main.ts']);
+start('auth', [bin('firebase'), 'emulators:start', '--only', 'auth', '--project', 'demo-vesko']);
+start('app', [bin('expo'), 'start', '--web', '--port', '8081']);

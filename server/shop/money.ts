@@ -1,0 +1,28 @@
+// The API answers money and quantities as decimal texts ("12.50", "2.000"), as the store's backend does;
+// money is kept in whole cents so that sums never drift.
+
+export function toCents(reais: number): number {
+  return Math.round(reais * 100);
+}
+
+export function centsText(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+export function centsNumber(cents: number): number {
+  return cents / 100;
+}
+
+export function amountText(amount: number): string {
+  return amount.toFixed(3);
+}
+
+/** Quantities are kept with three decimals. */
+export function roundAmount(amount: number): number {
+  return Math.round(amount * 1000) / 1000;
+}
+
+/** "R$ 30,00", as the customer reads prices. */
+export function reaisLabel(cents: number): string {
+  return `R$ ${centsText(cents).replace('.', ',')}`;
+}

@@ -1,0 +1,76 @@
+import { settings } from '../app/config';
+import { debugLog } from '../utils/debugLog';
+import { fetchJson, type AnswerBody } from './fetchJson';
+
+export type ApiError = { status?: number; message?: string };
+
+export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+let baseUrl = settings.shopApiUrl;
+let authorization: string | undefined;
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function messageOf(body: AnswerBody): string | undefined {
+  if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null) {
+    return undefined;
+  }
+  const { message } = body.value as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+async function request<T>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
+  // Headers are copied now: a request keeps the authorization that was current when it started.
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (authorization) headers.Authorization = authorization;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+
+  const answer = await fetchJson(joinUrl(baseUrl, path), {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer) {
+    debugLog('shop api: no answer', method, path);
+    return { error: {} };
+  }
+  if (!answer.ok) {
+    debugLog('shop api: failed', method, path, answer.status);
+    return { error: { status: answer.status, message: messageOf(answer.body) } };
+  }
+  switch (answer.body.kind) {
+    case 'json':
+      return { data: answer.body.value as T };
+    case 'empty':
+      // A 204 or an empty success carries no data; only operations whose data nobody reads get one.
+      return { data: undefined as T };
+    case 'text':
+      // A success whose body cannot be read gives the caller nothing to use.
+      debugLog('shop api: unreadable answer', method, path, answer.status);
+      return { error: { status: answer.status } };
+  }
+}
+
+export const httpClient = {
+  setBaseUrl(url: string): void {
+    baseUrl = url;
+  },
+  get: <T>(path: string) => request<T>('GET', path),
+  post: <T>(path: string, body?: unknown) => request<T>('POST', path, body),
+  put: <T>(path: string, body?: unknown) => request<T>('PUT', path, body),
+  delete: <T>(path: string) => request<T>('DELETE', path),
+};
+
+export type HttpClient = typeof httpClient;
+
+export function setAuthorizationToken(token: string): void {
+  authorization = `Bearer ${token}`;
+}
+
+export function removeAuthorizationToken(): void {
+  authorization = undefined;
+}

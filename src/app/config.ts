@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+export type FirebaseOptions = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+};
+
+export type Settings = {
+  shopApiUrl: string;
+  mapsHost: string;
+  googleApiKey: string;
+  googleWebClientId: string;
+  standInUrl: string;
+  firebase: FirebaseOptions;
+  /** Empty for a real Firebase project. */
+  firebaseAuthEmulatorUrl: string;
+};
+
+const defaults: Settings = {
+  shopApiUrl: 'http://localhost:3333/api',
+  mapsHost: 'http://localhost:3333',
+  googleApiKey: 'local-maps-key',
+  googleWebClientId: 'local-web-client-id',
+  standInUrl: 'http://localhost:3333',
+  firebase: {
+    apiKey: 'demo-api-key',
+    authDomain: 'demo-vesko.firebaseapp.com',
+    projectId: 'demo-vesko',
+    appId: '1:000000000000:web:0000000000000000',
+    messagingSenderId: '000000000000',
+  },
+  firebaseAuthEmulatorUrl: 'http://127.0.0.1:9099',
+};
+
+export const settings: Settings = {
+  ...defaults,
+  ...(Constants.expoConfig?.extra as Partial<Settings> | undefined),
+};

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Account, UnloggedAccount } from '../../screens';
+import { useUser } from '../../stores/User/UserContext';
+import type { AccountStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+export function AccountNavigator() {
+  const { isLogged } = useUser();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isLogged ? (
+        <Stack.Screen name="Account" component={Account} />
+      ) : (
+        <Stack.Screen name="UnloggedAccount" component={UnloggedAccount} />
+      )}
+    </Stack.Navigator>
+  );
+}

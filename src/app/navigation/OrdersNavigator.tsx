@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Evaluate, OrderDetails, Orders } from '../../screens';
+import { OrdersProvider } from '../../stores/Orders/OrdersContext';
+import type { OrdersStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
+
+/** The order-history stack; its store lives exactly as long as the stack is open. */
+export function OrdersNavigator() {
+  return (
+    <OrdersProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LatestOrders" component={Orders} />
+        <Stack.Screen name="OrderDetails" component={OrderDetails} />
+        <Stack.Screen name="Evaluate" component={Evaluate} />
+      </Stack.Navigator>
+    </OrdersProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AdditionalPaymentInfos, DeliveryType, OrderConfirmation, Payment } from '../../screens';
+import { PaymentProvider } from '../../stores/Payment/PaymentContext';
+import type { PaymentStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<PaymentStackParamList>();
+
+/** The checkout stack; its store lives exactly as long as the stack is open. */
+export function PaymentNavigator() {
+  return (
+    <PaymentProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DeliveryType" component={DeliveryType} />
+        <Stack.Screen name="Payment" component={Payment} />
+        <Stack.Screen name="AdditionalInfos" component={AdditionalPaymentInfos} />
+        <Stack.Screen name="OrderConfirmation" component={OrderConfirmation} />
+      </Stack.Navigator>
+    </PaymentProvider>
+  );
+}

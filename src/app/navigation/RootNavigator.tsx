@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  Help,
+  Login,
+  ProductDetails,
+  RecoveryPassword,
+  Register,
+  TermsOfService,
+} from '../../screens';
+import { useUser } from '../../stores/User/UserContext';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { OrdersNavigator } from './OrdersNavigator';
+import { PaymentNavigator } from './PaymentNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const { isLogged } = useUser();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
+      {!isLogged && (
+        <>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Register" component={Register} />
+          <Stack.Screen name="RecoveryPassword" component={RecoveryPassword} />
+        </>
+      )}
+      <Stack.Screen name="TermsOfService" component={TermsOfService} />
+      <Stack.Screen name="Help" component={Help} />
+      <Stack.Screen name="ProductDetails" component={ProductDetails} />
+      <Stack.Screen name="PaymentRoutes" component={PaymentNavigator} />
+      <Stack.Screen name="Orders" component={OrdersNavigator} />
+    </Stack.Navigator>
+  );
+}

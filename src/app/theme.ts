@@ -1,0 +1,9 @@
+export const theme = {
+  colors: {
+    main: '#FBCA01',
+    secondary: '#000',
+    tertiary: '#987909',
+  },
+} as const;
+
+export type Theme = typeof theme;

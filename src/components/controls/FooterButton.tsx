@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { theme } from '../../app/theme';
+
+type FooterButtonProps = { labelText: string; onPress: () => void };
+
+export function FooterButton({ labelText, onPress }: FooterButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labelText}
+      onPress={onPress}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{labelText}</Text>
+      <MaterialIcons name="arrow-forward" size={30} color="#FFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.secondary,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: 'Inter-Regular', fontSize: 18, color: '#FFF' },
+});

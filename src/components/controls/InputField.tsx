@@ -1,0 +1,227 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { theme } from '../../app/theme';
+import { keepCaret } from './keepCaret';
+import { maskedKind, type MaskedType } from './maskedKind';
+
+type CommonProps = {
+  label: string;
+  labelBold?: boolean;
+  placeholder?: string;
+  marginTop?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoCapitalize?: 'words' | 'none' | 'characters';
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  maxLength?: number;
+  isBirthday?: boolean;
+  isValidate?: boolean;
+  isSecure?: boolean;
+  isPassword?: boolean;
+  isCvv?: boolean;
+  notSafe?: boolean;
+  withBorder?: boolean;
+  autoFocus?: boolean;
+};
+
+// Money hands back the amount in reais; every other kind hands back a text.
+type MoneyProps = {
+  maskedType: 'money';
+  value: string | number;
+  setValue: (value: number | '') => void;
+};
+type TextProps = {
+  maskedType?: Exclude<MaskedType, 'money'>;
+  value: string;
+  setValue: (value: string) => void;
+};
+
+export type InputFieldProps = CommonProps & (MoneyProps | TextProps);
+
+const LOWERED = 30;
+const useNativeDriver = Platform.OS !== 'web';
+
+function animate(value: Animated.Value, toValue: number, duration: number) {
+  Animated.timing(value, { toValue, duration, useNativeDriver }).start();
+}
+
+type SecretFlags = { hidden: boolean; isSecure: boolean; isCvv: boolean; notSafe: boolean };
+
+// The web follows the iOS rule.
+function hidesText({ hidden, isSecure, isCvv, notSafe }: SecretFlags): boolean {
+  if (Platform.OS === 'android') return !(isCvv || notSafe || (isSecure && !hidden));
+  return isCvv || (isSecure && hidden);
+}
+
+export function InputField(props: InputFieldProps) {
+  const {
+    label,
+    labelBold = true,
+    placeholder,
+    value,
+    marginTop = 0,
+    onFocus,
+    onBlur,
+    autoCapitalize = 'words',
+    keyboardType = 'default',
+    editable = true,
+    maxLength,
+    maskedType,
+    isBirthday = false,
+    isValidate = false,
+    isSecure = false,
+    isPassword = false,
+    isCvv = false,
+    notSafe = false,
+    withBorder = false,
+    autoFocus = false,
+  } = props;
+  const [labelOffset] = useState(() => new Animated.Value(LOWERED));
+  const [entryOpacity] = useState(() => new Animated.Value(0));
+  const [hidden, setHidden] = useState(true);
+  const entry = useRef<TextInput>(null);
+
+  const filled = typeof value !== 'string' || value.length > 0;
+
+  const focusStep = () => {
+    onFocus?.();
+    animate(labelOffset, 0, 300);
+    animate(entryOpacity, 1, 300);
+    if (editable && !entry.current?.isFocused()) entry.current?.focus();
+  };
+
+  const blurStep = () => {
+    onBlur?.();
+    if (!filled) {
+      animate(labelOffset, LOWERED, 300);
+      animate(entryOpacity, 0, 100);
+    }
+  };
+
+  useEffect(() => {
+    if (!autoFocus) return;
+    const timer = setTimeout(() => entry.current?.focus(), 500);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
+
+  const entryProps = {
+    ref: entry,
+    accessibilityLabel: label,
+    editable,
+    onFocus: focusStep,
+    onBlur: blurStep,
+    placeholderTextColor: '#A0A0A0',
+    style: styles.entry,
+  };
+
+  let input;
+  if (maskedType) {
+    const kind = maskedKind(maskedType, { isBirthday, isValidate });
+    input = (
+      <MaskInput
+        {...entryProps}
+        mask={kind.mask}
+        value={kind.toText(value)}
+        placeholder={placeholder ?? kind.sample}
+        keyboardType={kind.keyboardType}
+        onChange={keepCaret}
+        onChangeText={(masked, unmasked) => {
+          const handed = kind.handBack(masked, unmasked);
+          if (props.maskedType === 'money') props.setValue(handed === '' ? '' : Number(handed));
+          else props.setValue(String(handed));
+        }}
+      />
+    );
+  } else {
+    input = (
+      <TextInput
+        {...entryProps}
+        value={String(value)}
+        onChangeText={(text) => (props.setValue as (value: string) => void)(text)}
+        placeholder={placeholder}
+        autoCapitalize={autoCapitalize}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={hidesText({ hidden, isSecure, isCvv, notSafe })}
+      />
+    );
+  }
+
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={focusStep}
+      style={[
+        styles.box,
+        { marginTop },
+        !editable && styles.readOnly,
+        withBorder && styles.border,
+      ]}
+    >
+      <Animated.Text
+        style={[
+          styles.label,
+          labelBold && styles.bold,
+          { transform: [{ translateY: filled ? 0 : labelOffset }] },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+      <Animated.View style={[styles.row, { opacity: filled ? 1 : entryOpacity }]}>
+        {input}
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+            onPress={() => setHidden((current) => !current)}
+            hitSlop={10}
+          >
+            <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#000" />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: '#FFF',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  },
+  readOnly: { backgroundColor: '#DADADA' },
+  border: { borderWidth: 1, borderColor: theme.colors.main },
+  label: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    lineHeight: 18,
+    color: theme.colors.secondary,
+  },
+  bold: { fontFamily: 'Inter-Bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  entry: {
+    flex: 1,
+    height: 30,
+    padding: 0,
+    fontFamily: 'Inter-Regular',
+    fontSize: 16,
+    color: theme.colors.secondary,
+  },
+});

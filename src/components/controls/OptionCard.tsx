@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../app/theme';
+import { BaseText } from './BaseText';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type OptionCardProps = {
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+  leftIconName?: GlyphName | '';
+  secondaryLabel?: string;
+  thirdLabel?: string;
+  rightIconName: GlyphName;
+  hasButton?: boolean;
+  rightIconBtn?: () => void;
+  /** accessible name of the right icon when it is a button of its own */
+  rightIconBtnLabel?: string;
+};
+
+const INACTIVE = '#DADADA';
+
+export function OptionCard({
+  label,
+  isActive,
+  onPress,
+  leftIconName,
+  secondaryLabel,
+  thirdLabel,
+  rightIconName,
+  hasButton,
+  rightIconBtn,
+  rightIconBtnLabel,
+}: OptionCardProps) {
+  const iconColor = isActive ? theme.colors.main : INACTIVE;
+  const name = [label, secondaryLabel, thirdLabel].filter(Boolean).join(', ');
+
+  const texts = (
+    <View style={styles.texts}>
+      <BaseText>{label}</BaseText>
+      {secondaryLabel ? <BaseText style={styles.secondary}>{secondaryLabel}</BaseText> : null}
+      {thirdLabel ? <BaseText style={styles.third}>{thirdLabel}</BaseText> : null}
+    </View>
+  );
+  const main = leftIconName ? (
+    <View style={styles.iconRow}>
+      <MaterialCommunityIcons name={leftIconName} size={25} color={iconColor} />
+      {texts}
+    </View>
+  ) : (
+    texts
+  );
+
+  const rightPart = hasButton ? (
+    <View style={styles.narrowRight}>
+      <View style={styles.block}>
+        <MaterialCommunityIcons name={rightIconName} size={25} color="#FFF" />
+      </View>
+    </View>
+  ) : (
+    <View style={styles.right}>
+      <MaterialCommunityIcons name={rightIconName} size={25} color={iconColor} />
+    </View>
+  );
+  const cardLook = [styles.card, isActive && styles.active];
+  const selected = { selected: isActive };
+
+  if (rightIconBtn && !hasButton) {
+    // Two sibling targets, so that screen readers reach the icon's button as well.
+    return (
+      <View style={cardLook}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityState={selected}
+          onPress={onPress}
+          style={styles.main}
+        >
+          {main}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rightIconBtnLabel ?? rightIconName}
+          onPress={rightIconBtn}
+          hitSlop={10}
+        >
+          {rightPart}
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={selected}
+      onPress={onPress}
+      style={cardLook}
+    >
+      <View style={styles.main}>{main}</View>
+      {rightPart}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: '#FFF',
+    borderRadius: 15,
+    marginBottom: 10,
+    minHeight: 70,
+  },
+  active: { borderWidth: 1, borderColor: theme.colors.main },
+  main: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 15 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flexShrink: 1, alignItems: 'flex-start' },
+  secondary: { fontSize: 12, color: INACTIVE },
+  third: { fontSize: 12, fontWeight: '500', color: theme.colors.main },
+  right: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  narrowRight: { width: 50, alignItems: 'center', justifyContent: 'center', paddingRight: 5 },
+  block: {
+    width: 40,
+    height: 40,
+    borderRadius: 15,
+    backgroundColor: theme.colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '../../app/theme';
+
+type ScreenHeaderProps = {
+  label: string;
+  onClose: () => void;
+  boldLabel?: string;
+};
+
+export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderProps) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={onClose}
+          hitSlop={10}
+        >
+          <MaterialIcons name="arrow-back" size={25} color="#FFF" />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.label}>
+          {`${label} `}
+          <Text style={styles.bold}>{boldLabel}</Text>
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.secondary },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  label: {
+    flex: 1,
+    marginLeft: 15,
+    fontFamily: 'Inter-Regular',
+    fontSize: 15,
+    color: '#FFF',
+  },
+  bold: { fontFamily: 'Inter-Bold' },
+});

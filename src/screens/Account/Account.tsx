@@ -1,0 +1,87 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useUser } from '../../stores/User/UserContext';
+import { telMask } from '../../utils';
+import { SectionTitleBar } from '../Home/SectionTitleBar';
+import { AccountMenuItem } from './AccountMenuItem';
+
+export function Account() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user, shortName, fullAddress, logOut } = useUser();
+  const { resetCart } = useCart();
+  const { modals, setModalActive, setModalInactive } = useGlobalModals();
+
+  const askSignOut = () => {
+    const close = () => setModalInactive({ ...modals, confirmation: { visible: false } });
+    setModalActive({
+      ...modals,
+      confirmation: {
+        visible: true,
+        payload: {
+          title: 'Atenção',
+          text: 'Realmente deseja sair da conta?',
+          accept: () => {
+            close();
+            void logOut();
+            void resetCart();
+          },
+          decline: close,
+        },
+      },
+    });
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <View style={[styles.block, { paddingTop: insets.top }]}>
+        <SectionTitleBar
+          label="Olá, "
+          strongLabel={shortName}
+          iconName="account"
+          customStyles={{ paddingVertical: 15, paddingHorizontal: 20 }}
+        />
+        <View style={styles.details}>
+          <BaseText style={styles.detail}>{user?.email}</BaseText>
+          <BaseText style={styles.detail}>{fullAddress ?? ''}</BaseText>
+          <BaseText style={styles.detail}>
+            {user?.cellphone ? telMask(user.cellphone) : ''}
+          </BaseText>
+        </View>
+      </View>
+      <AccountMenuItem
+        label="Meus Pedidos"
+        iconName="card-giftcard"
+        onPress={() => navigation.navigate('Orders')}
+      />
+      <AccountMenuItem
+        label="Termos de Uso"
+        iconName="message"
+        onPress={() => navigation.navigate('TermsOfService')}
+      />
+      <AccountMenuItem
+        label="Ajuda"
+        iconName="help-outline"
+        onPress={() => navigation.navigate('Help')}
+      />
+      <AccountMenuItem label="Sair" iconName="exit-to-app" onPress={askSignOut} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  block: { backgroundColor: theme.colors.secondary, paddingBottom: 15 },
+  details: {
+    marginHorizontal: 20,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DADADA',
+  },
+  detail: { color: '#DADADA', fontSize: 12, marginTop: 4 },
+});

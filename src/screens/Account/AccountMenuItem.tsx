@@ -1,0 +1,32 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { BaseText } from '../../components/controls/BaseText';
+
+type Props = {
+  label: string;
+  iconName: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+};
+
+export function AccountMenuItem({ label, iconName, onPress }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <MaterialIcons name={iconName} size={22} color="#555" />
+      <BaseText style={styles.label}>{label}</BaseText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CCC',
+  },
+  label: { fontSize: 13, marginLeft: 15 },
+});

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function AdditionalPaymentInfos() {
+  return <ScreenPlaceholder name="AdditionalPaymentInfos" />;
+}

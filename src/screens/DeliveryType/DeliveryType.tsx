@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function DeliveryType() {
+  return <ScreenPlaceholder name="DeliveryType" />;
+}

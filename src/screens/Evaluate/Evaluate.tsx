@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function Evaluate() {
+  return <ScreenPlaceholder name="Evaluate" />;
+}

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../Home/BoldText';
+import type { HelpQuestionRecord } from './helpQuestions';
+
+type Props = {
+  item: HelpQuestionRecord;
+  onPress: (id: number) => void;
+};
+
+export function HelpQuestion({ item, onPress }: Props) {
+  const [answerHeight, setAnswerHeight] = useState(0);
+  const visibleHeight = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = item.isActive
+      ? Animated.timing(visibleHeight, {
+          toValue: answerHeight,
+          duration: 1000,
+          useNativeDriver: false,
+        })
+      : Animated.spring(visibleHeight, { toValue: 0, friction: 100, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [item.isActive, answerHeight, visibleHeight]);
+
+  const measure = (event: LayoutChangeEvent) =>
+    setAnswerHeight(Math.ceil(event.nativeEvent.layout.height));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.question}
+      accessibilityState={{ expanded: item.isActive }}
+      onPress={() => onPress(item.id)}
+      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <BoldText style={styles.question}>{item.question}</BoldText>
+        <MaterialIcons
+          name={item.isActive ? 'close' : 'keyboard-arrow-down'}
+          size={20}
+          color="#000"
+        />
+      </View>
+      <View>
+        {/* Laid out at full size out of sight: its height is what the answer opens to. */}
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={measure}
+        >
+          <BaseText style={styles.answer}>{item.aswner}</BaseText>
+        </View>
+        <Animated.View
+          style={[styles.clip, { height: visibleHeight }]}
+          accessibilityElementsHidden={!item.isActive}
+          importantForAccessibility={item.isActive ? 'auto' : 'no-hide-descendants'}
+        >
+          <BaseText style={styles.answer}>{item.aswner}</BaseText>
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCC',
+  },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  question: { flexShrink: 1, marginRight: 10 },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  clip: { overflow: 'hidden' },
+  answer: { fontSize: 13, paddingTop: 10 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+
+export type Chip = { id: number; name: string; checked: boolean };
+
+type Props = {
+  item: Chip;
+  onPress: (id: number) => void;
+};
+
+export function CategoryChip({ item, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: item.checked }}
+      onPress={() => onPress(item.id)}
+      style={[styles.chip, item.checked && styles.checked]}
+    >
+      <BaseText style={[styles.name, item.checked && styles.checkedName]}>{item.name}</BaseText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    marginRight: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 15,
+    backgroundColor: '#f2f2f2',
+  },
+  checked: { backgroundColor: theme.colors.main },
+  name: { fontSize: 13, color: '#000' },
+  checkedName: { color: '#FFF' },
+});

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import type { Product } from '../../api/records';
+import { readNumber } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useUser } from '../../stores/User/UserContext';
+import { formatPrice } from '../../utils';
+import { BoldText } from './BoldText';
+import { QuantityStepper } from './QuantityStepper';
+
+const SWIPE_DISTANCE = 40;
+
+type Props = { items: Product[] };
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+export function HighlightsCarousel({ items }: Props) {
+  const [index, setIndex] = useState(0);
+  const [quantity, setQuantity] = useState(1);
+  const { isLogged } = useUser();
+  const { addToCart } = useCart();
+  const { showAlert } = useGlobalModals();
+  const navigation = useAppNavigation();
+
+  const count = items.length;
+  const shown = items[Math.min(index, count - 1)];
+
+  const { next, previous, swipe } = useMemo(() => {
+    const moveTo = (step: (current: number) => number) => {
+      setIndex(step);
+      setQuantity(1);
+    };
+    const toNext = () => moveTo((current) => (current + 1 >= count ? 0 : current + 1));
+    const toPrevious = () => moveTo((current) => (current === 0 ? count - 1 : current - 1));
+    const responder = PanResponder.create({
+      // Only a mostly sideways drag is a swipe; the page keeps its vertical scrolling.
+      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+        Math.abs(dx) > 15 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      onPanResponderRelease: (_, { dx }) => {
+        if (dx <= -SWIPE_DISTANCE) toNext();
+        else if (dx >= SWIPE_DISTANCE) toPrevious();
+      },
+    });
+    return { next: toNext, previous: toPrevious, swipe: responder.panHandlers };
+  }, [count]);
+
+  const add = () => {
+    if (quantity < (shown.max_amount ?? 0)) setQuantity(quantity + 1);
+    else showAlert('Quantidade indisponível');
+  };
+
+  const dec = () => {
+    if (quantity > 1) setQuantity(quantity - 1);
+  };
+
+  const addToCartNow = () => {
+    if (!isLogged) {
+      showAlert('Você precisa ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
+        navigation.navigate('Account'),
+      );
+      return;
+    }
+    void addToCart(shown, quantity);
+    setQuantity(1);
+  };
+
+  return (
+    <View style={styles.box} {...swipe}>
+      <View style={styles.half}>
+        <BoldText style={styles.name} numberOfLines={3}>
+          {shown.name}
+        </BoldText>
+        <QuantityStepper quantity={quantity} add={add} dec={dec} />
+        <BoldText style={styles.total}>
+          R$ {formatPrice(readNumber(shown.price) * quantity)}
+        </BoldText>
+      </View>
+      <View style={styles.half}>
+        <BaseText style={styles.position}>
+          {twoDigits(index + 1)}/{twoDigits(count)}
+        </BaseText>
+        <Image
+          source={{ uri: shown.photo }}
+          style={styles.photo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={addToCartNow}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        >
+          <BoldText style={styles.addLabel}>Adicionar</BoldText>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Produto anterior"
+        onPress={previous}
+        style={[styles.arrow, styles.arrowLeft]}
+      >
+        <MaterialIcons name="arrow-back" size={22} color="#000" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Próximo produto"
+        onPress={next}
+        style={[styles.arrow, styles.arrowRight]}
+      >
+        <MaterialIcons name="arrow-forward" size={22} color="#000" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    height: 230,
+    marginHorizontal: 15,
+    marginTop: 12,
+    paddingVertical: 15,
+    paddingHorizontal: 34,
+    borderRadius: 12,
+    backgroundColor: '#FFF',
+  },
+  half: { flex: 1, justifyContent: 'space-between' },
+  name: { fontSize: 16, color: '#000', marginRight: 8 },
+  total: { fontSize: 24, color: '#000' },
+  position: { alignSelf: 'flex-end', fontSize: 13, color: '#000' },
+  photo: { flex: 1, width: '100%', marginVertical: 6 },
+  addButton: {
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.secondary,
+  },
+  pressed: { opacity: 0.7 },
+  addLabel: { fontSize: 14, color: '#FFF', textTransform: 'uppercase' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    width: 30,
+    height: 40,
+    marginTop: -20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 2 },
+  arrowRight: { right: 2 },
+});

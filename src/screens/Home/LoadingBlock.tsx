@@ -1,0 +1,14 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+
+export function LoadingBlock() {
+  return (
+    <View style={styles.block}>
+      <ActivityIndicator size="large" color={theme.colors.main} accessibilityLabel="Carregando" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,128 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Product } from '../../api/records';
+import { readNumber } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useUser } from '../../stores/User/UserContext';
+import { formatPrice } from '../../utils';
+import { BoldText } from './BoldText';
+import { QuantityStepper } from './QuantityStepper';
+
+/** Every card has this height, so that long lists can place rows without measuring them. */
+export const CARD_HEIGHT = 330;
+/** The width of a card in a horizontal row. */
+export const ROW_CARD_WIDTH = 180;
+
+type Props = {
+  item: Product;
+  isHorizontal?: boolean;
+};
+
+export const ProductCard = memo(function ProductCard({ item, isHorizontal = false }: Props) {
+  const [quantity, setQuantity] = useState(1);
+  const { isLogged } = useUser();
+  const { addToCart } = useCart();
+  const { showAlert } = useGlobalModals();
+  const navigation = useAppNavigation();
+
+  // A product without a limit cannot be raised above its first unit.
+  const limit = item.max_amount ?? 0;
+
+  const add = () => {
+    if (quantity < limit) setQuantity(quantity + 1);
+    else showAlert('Quantidade indisponível para retirada');
+  };
+
+  const dec = () => {
+    if (quantity > 1) setQuantity(quantity - 1);
+  };
+
+  const addToCartNow = () => {
+    if (!isLogged) {
+      showAlert('Você deve ter uma conta para adicionar ao carrinho', 'Atenção', () =>
+        navigation.navigate('Account'),
+      );
+      return;
+    }
+    void addToCart(item, quantity);
+    setQuantity(1);
+  };
+
+  return (
+    <View style={[styles.card, isHorizontal ? styles.inRow : styles.inGrid]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => navigation.navigate('ProductDetails', { item })}
+        style={styles.upper}
+      >
+        <Image
+          source={{ uri: item.photo }}
+          style={styles.photo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <BoldText style={styles.name} numberOfLines={2}>
+          {item.name}
+        </BoldText>
+        <BaseText style={styles.description} numberOfLines={2}>
+          {item.description}
+        </BaseText>
+      </Pressable>
+      <View style={styles.middle}>
+        <QuantityStepper quantity={quantity} add={add} dec={dec} />
+        <View style={styles.priceRow}>
+          <BaseText style={styles.currency}>R$</BaseText>
+          <BoldText style={styles.price}>{formatPrice(quantity * readNumber(item.price))}</BoldText>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={addToCartNow}
+        style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+      >
+        <BoldText style={styles.addLabel}>Adicionar</BoldText>
+        <MaterialCommunityIcons name="cart" size={20} color="#FFF" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFF',
+  },
+  inGrid: { flex: 1 },
+  inRow: { width: ROW_CARD_WIDTH },
+  upper: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  photo: { width: '100%', height: 110, marginBottom: 8 },
+  name: { fontSize: 14, lineHeight: 18, color: '#000' },
+  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#6B6B6B' },
+  middle: { paddingHorizontal: 10, paddingBottom: 10 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  currency: { fontSize: 14, color: '#000' },
+  price: { fontSize: 22, color: '#000' },
+  addButton: {
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    backgroundColor: theme.colors.secondary,
+  },
+  pressed: { opacity: 0.7 },
+  addLabel: { fontSize: 15, color: '#FFF' },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { Product } from '../../api/records';
+import { LoadingBlock } from './LoadingBlock';
+import { CARD_HEIGHT, ProductCard, ROW_CARD_WIDTH } from './ProductCard';
+import { ProductsNotFound } from './ProductsNotFound';
+
+const GAP = 6;
+const ROW_LENGTH = CARD_HEIGHT + 2 * GAP;
+const COLUMN_LENGTH = ROW_CARD_WIDTH + 2 * GAP;
+
+type Props = {
+  products: Product[];
+  isHorizontal?: boolean;
+  /** Scrolls with the grid, above the cards; the grid is then the screen's scrolling area. */
+  header?: ReactElement;
+  /** Shows the spinner in place of the cards, keeping the header in place. */
+  isLoading?: boolean;
+};
+
+const keyOf = (product: Product) => String(product.id);
+
+export function ProductList({ products, isHorizontal = false, header, isLoading = false }: Props) {
+  // Row offsets start below the header, so the list has to know how tall it is.
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderLength(event.nativeEvent.layout.height);
+  }, []);
+
+  const getRowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: ROW_LENGTH,
+      offset: headerLength + ROW_LENGTH * index,
+      index,
+    }),
+    [headerLength],
+  );
+
+  if (isHorizontal) {
+    if (products.length === 0) return <ProductsNotFound />;
+    return (
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderRowCard}
+        getItemLayout={getColumnLayout}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      data={isLoading ? [] : products}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderGridCard}
+      getItemLayout={getRowLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+      ListEmptyComponent={isLoading ? <LoadingBlock /> : <ProductsNotFound />}
+      columnWrapperStyle={styles.columns}
+      contentContainerStyle={styles.gridContent}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+function renderGridCard({ item }: { item: Product }) {
+  return (
+    <View style={styles.gridCell}>
+      <ProductCard item={item} />
+    </View>
+  );
+}
+
+function renderRowCard({ item }: { item: Product }) {
+  return (
+    <View style={styles.rowCell}>
+      <ProductCard item={item} isHorizontal />
+    </View>
+  );
+}
+
+function getColumnLayout(_: unknown, index: number) {
+  return { length: COLUMN_LENGTH, offset: COLUMN_LENGTH * index, index };
+}
+
+const styles = StyleSheet.create({
+  gridContent: { paddingBottom: 20 },
+  gridCell: { flex: 1, maxWidth: '50%', height: ROW_LENGTH, padding: GAP },
+  columns: { paddingHorizontal: 4 },
+  rowCell: { width: COLUMN_LENGTH, padding: GAP },
+});

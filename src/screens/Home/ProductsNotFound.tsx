@@ -1,0 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { BaseText } from '../../components/controls/BaseText';
+
+export function ProductsNotFound() {
+  return (
+    <View style={styles.container}>
+      <MaterialCommunityIcons name="emoticon-sad-outline" size={100} color="#000" />
+      <BaseText style={styles.text}>Aah que pena! Não encontramos nenhum produto!</BaseText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { marginTop: 10, fontSize: 15, textAlign: 'center', color: '#000' },
+});

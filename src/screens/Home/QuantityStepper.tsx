@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { BoldText } from './BoldText';
+
+type Props = {
+  quantity: number;
+  add: () => void;
+  dec: () => void;
+  small?: boolean;
+  allowZero?: boolean;
+};
+
+export function QuantityStepper({ quantity, add, dec, small = false, allowZero = false }: Props) {
+  const decDisabled = quantity <= (allowZero ? 0 : 1);
+  return (
+    <View style={[styles.row, small ? styles.small : styles.full]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Diminuir quantidade"
+        accessibilityState={{ disabled: decDisabled }}
+        disabled={decDisabled}
+        onPress={dec}
+        style={[styles.button, decDisabled && styles.disabled]}
+      >
+        <Text style={styles.sign}>-</Text>
+      </Pressable>
+      <BoldText style={styles.quantity}>{String(quantity).padStart(2, '0')}</BoldText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Aumentar quantidade"
+        onPress={add}
+        style={styles.button}
+      >
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  full: { width: '100%', justifyContent: 'space-evenly' },
+  small: { width: '50%', justifyContent: 'space-between' },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.main,
+  },
+  disabled: { opacity: 0.5 },
+  sign: { fontFamily: 'Inter-Bold', fontSize: 18, lineHeight: 22, color: '#FFF' },
+  quantity: { fontSize: 16, color: '#000' },
+});

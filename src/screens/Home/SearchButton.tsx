@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { theme } from '../../app/theme';
+
+type Props = {
+  iconName: ComponentProps<typeof MaterialIcons>['name'];
+  onSubmit: () => void;
+  onPressIn?: () => void;
+};
+
+export function SearchButton({ iconName, onSubmit, onPressIn }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Buscar"
+      onPress={onSubmit}
+      onPressIn={onPressIn}
+      // Without a delay the press starts while the search field still holds the focus.
+      delayPressIn={0}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={iconName} size={24} color="#FFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: theme.colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+
+type Props = { label: string };
+
+export function SectionLabel({ label }: Props) {
+  return (
+    <View style={styles.tag}>
+      <BaseText style={styles.label} accessibilityRole="header">
+        {label}
+      </BaseText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    alignSelf: 'flex-start',
+    marginVertical: 10,
+    paddingLeft: 15,
+    paddingRight: 20,
+    paddingVertical: 6,
+    borderTopRightRadius: 15,
+    borderBottomRightRadius: 15,
+    backgroundColor: theme.colors.main,
+  },
+  label: { fontSize: 16, color: '#000' },
+});

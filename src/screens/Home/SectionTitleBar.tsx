@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from './BoldText';
+
+type Props = {
+  label: string;
+  strongLabel?: string;
+  iconName: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  customStyles: { paddingVertical: number; paddingHorizontal: number };
+};
+
+export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyles }: Props) {
+  const strong = strongLabel === '' ? '.' : ` ${strongLabel}`;
+  return (
+    <View style={[styles.bar, customStyles]}>
+      <BaseText style={[styles.text, styles.label]} numberOfLines={1} accessibilityRole="header">
+        {label}
+        <BoldText style={styles.text}>{strong}</BoldText>
+      </BaseText>
+      <MaterialCommunityIcons name={iconName} size={24} color="#FFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.secondary,
+  },
+  label: { flex: 1, marginRight: 10 },
+  text: { color: '#FFF', fontSize: 18 },
+});

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { User } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BackButton } from '../../components/controls/BackButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { InputField } from '../../components/controls/InputField';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useUser } from '../../stores/User/UserContext';
+import { decodeJWT, validateEmail } from '../../utils';
+import { SocialLoginButton } from './SocialLoginButton';
+
+const LOGIN_FALLBACK = 'Ocorreu um erro ao realizar o Login';
+// On iOS a second modal cannot open while the loading dialog is still animating out.
+const IOS_ALERT_DELAY_MS = 500;
+
+function loginFailureText(message: string | undefined): string {
+  if (message?.includes('credenciais')) return 'Credenciais incorretas';
+  return message || LOGIN_FALLBACK;
+}
+
+export function Login() {
+  const navigation = useAppNavigation();
+  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { logIn, facebookLogin, googleLogin } = useUser();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
+
+  const showFailure = (text: string) => {
+    if (Platform.OS === 'ios') setTimeout(() => showAlert(text, 'Atenção'), IOS_ALERT_DELAY_MS);
+    else showAlert(text, 'Atenção');
+  };
+
+  const signIn = async () => {
+    if (!validateEmail(email)) {
+      showAlert('Por favor, preencha um E-Mail válido', 'Atenção');
+      return;
+    }
+    if (!password) {
+      showAlert('Por favor, preencha uma senha válida', 'Atenção');
+      return;
+    }
+    openLoadingModal();
+    const result = await ShopApi.users.login(email, password);
+    if (result.error) {
+      closeLoadingModal();
+      showFailure(loginFailureText(result.error.message));
+      return;
+    }
+    let user: User;
+    try {
+      user = (decodeJWT(result.data) as { usr: User }).usr;
+    } catch {
+      closeLoadingModal();
+      showFailure(LOGIN_FALLBACK);
+      return;
+    }
+    // Signing in removes this route, so the screen neither waits for it nor navigates.
+    void logIn(user, result.data);
+    setEmail('');
+    setPassword('');
+    closeLoadingModal();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.form}>
+          <BackButton onPress={() => navigation.goBack()} />
+          <Image
+            source={require('../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <BaseText style={styles.title} accessibilityRole="header">
+            Bem vindo ao <Text style={styles.bold}>Trellum Vesko.</Text>
+          </BaseText>
+          <InputField
+            label="E-Mail"
+            placeholder="cliente@exemplo.com.br"
+            value={email}
+            setValue={setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
+          />
+          <InputField
+            label="Senha"
+            placeholder="********"
+            value={password}
+            setValue={setPassword}
+            isSecure
+            isPassword
+            autoCapitalize="none"
+            marginTop={15}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
+          />
+          <View style={styles.submit}>
+            <ActionButton label="ENTRAR" onPress={signIn} />
+          </View>
+          <SocialLoginButton
+            type="Facebook"
+            bgColor="#1877F2"
+            textColor="#FFF"
+            iconColor="#FFF"
+            onPress={() => void facebookLogin()}
+          />
+          <SocialLoginButton
+            type="Google"
+            bgColor="#DB4437"
+            textColor="#FFF"
+            iconColor="#FFF"
+            onPress={() => void googleLogin()}
+          />
+          {Platform.OS === 'ios' && (
+            // The platform offers no sign-in with Apple here: the button is shown without an action.
+            <SocialLoginButton
+              type="Apple"
+              bgColor="#000"
+              textColor="#FFF"
+              iconColor="#FFF"
+              onPress={() => undefined}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Não possui cadastro? CRIAR CONTA!"
+            onPress={() => navigation.navigate('Register')}
+            style={styles.register}
+          >
+            <BaseText style={styles.registerText}>Não possui cadastro?</BaseText>
+            <BaseText style={[styles.registerText, styles.bold]}>CRIAR CONTA!</BaseText>
+          </Pressable>
+        </View>
+        {!fieldFocused && (
+          <FooterButton
+            labelText="Esqueceu a senha"
+            onPress={() => navigation.navigate('RecoveryPassword')}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ECECEC' },
+  content: { flexGrow: 1 },
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 20 },
+  logo: { width: 160, height: 160, alignSelf: 'center' },
+  title: { fontSize: 22, marginVertical: 20 },
+  bold: { fontFamily: 'Inter-Bold' },
+  submit: { alignItems: 'flex-end', marginTop: 20, marginBottom: 10 },
+  register: { alignItems: 'center', marginTop: 25 },
+  registerText: { color: '#707070', textAlign: 'center' },
+});

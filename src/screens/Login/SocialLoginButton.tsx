@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export type SocialProvider = 'Facebook' | 'Google' | 'Apple';
+
+type Props = {
+  type: SocialProvider;
+  bgColor: string;
+  textColor: string;
+  iconColor: string;
+  onPress: () => void;
+};
+
+export function SocialLoginButton({ type, bgColor, textColor, iconColor, onPress }: Props) {
+  const label = `Entrar com ${type}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: bgColor }]}
+    >
+      <MaterialCommunityIcons
+        name={type.toLowerCase() as 'facebook' | 'google' | 'apple'}
+        size={23}
+        color={iconColor}
+      />
+      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
+  label: { fontFamily: 'Inter-Bold', fontSize: 15, marginLeft: 10 },
+});

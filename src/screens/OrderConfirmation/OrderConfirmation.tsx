@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function OrderConfirmation() {
+  return <ScreenPlaceholder name="OrderConfirmation" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function OrderDetails() {
+  return <ScreenPlaceholder name="OrderDetails" />;
+}

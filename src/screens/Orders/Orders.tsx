@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function Orders() {
+  return <ScreenPlaceholder name="Orders" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function Payment() {
+  return <ScreenPlaceholder name="Payment" />;
+}

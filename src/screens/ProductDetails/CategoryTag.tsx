@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { BoldText } from '../Home/BoldText';
+
+type Props = { item: string };
+
+export function CategoryTag({ item }: Props) {
+  return (
+    <View style={styles.tag}>
+      <BoldText style={styles.text}>{item}</BoldText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    marginRight: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 10,
+    backgroundColor: theme.colors.main,
+  },
+  text: { fontSize: 12, color: '#FFF' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+
+type Props = { price: number | string };
+
+export function PriceBadge({ price }: Props) {
+  return (
+    <View style={styles.badge}>
+      <BoldText style={styles.text}>R$ {formatPrice(price)}</BoldText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: theme.colors.secondary,
+  },
+  text: { fontSize: 20, color: '#FFF' },
+});

@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { readNumber } from '../../api/records';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useUser } from '../../stores/User/UserContext';
+import { formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { QuantityStepper } from '../Home/QuantityStepper';
+import { CategoryTag } from './CategoryTag';
+import { PriceBadge } from './PriceBadge';
+
+export function ProductDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
+  const { item, cartsId } = params;
+  const fromCart = params.quantity !== undefined && params.quantity !== 0;
+  const [quantity, setQuantity] = useState(params.quantity ?? 1);
+  const { isLogged } = useUser();
+  const { addToCart, updateItemInCart } = useCart();
+  const { showAlert } = useGlobalModals();
+  const navigation = useAppNavigation();
+
+  const add = () => {
+    // A product without a limit stays at the quantity it has.
+    if (quantity < (item.max_amount ?? 0)) setQuantity(quantity + 1);
+    else showAlert('Quantidade indisponível no momento', 'Atenção');
+  };
+
+  const dec = () => {
+    if (quantity > 1) setQuantity(quantity - 1);
+  };
+
+  const submit = () => {
+    if (!isLogged) {
+      showAlert('Você deve ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
+        navigation.navigate('Account'),
+      );
+      return;
+    }
+    if (fromCart && cartsId !== undefined) {
+      // The line takes the chosen quantity; the screen closes once the cart has been reloaded.
+      void updateItemInCart(cartsId, quantity, () => navigation.goBack());
+      return;
+    }
+    void addToCart(item, quantity);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <MaterialIcons name="arrow-back" size={25} color="#FFF" />
+            </Pressable>
+            <BoldText style={styles.name} accessibilityRole="header">
+              {item.name}
+            </BoldText>
+          </View>
+          <View>
+            <Image
+              source={{ uri: item.photo }}
+              style={styles.photo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.badge}>
+              <PriceBadge price={item.price} />
+            </View>
+          </View>
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tags}
+        >
+          {(item.categories ?? []).map((category, index) => (
+            <CategoryTag key={`${category.id}-${index}`} item={category.name} />
+          ))}
+        </ScrollView>
+        <View style={styles.about}>
+          <BoldText style={styles.aboutTitle}>Descrição</BoldText>
+          <BaseText style={styles.description}>{item.description}</BaseText>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.choice}>
+          <View style={styles.half}>
+            <QuantityStepper quantity={quantity} add={add} dec={dec} />
+          </View>
+          <View style={styles.half}>
+            <BoldText style={styles.total}>
+              R$ {formatPrice(readNumber(item.price) * quantity)}
+            </BoldText>
+          </View>
+        </View>
+        <FooterButton
+          labelText={fromCart ? 'Atualizar Carrinho' : 'Adicionar ao carrinho'}
+          onPress={submit}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  content: { paddingBottom: 20 },
+  top: {
+    paddingBottom: 30,
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+    backgroundColor: '#FFF',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  back: {
+    width: 45,
+    height: 45,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.main,
+  },
+  name: { flex: 1, marginLeft: 15, fontSize: 20, textAlign: 'right', color: '#000' },
+  photo: { width: '100%', height: 280, marginTop: 15 },
+  badge: { position: 'absolute', left: 15, bottom: -20 },
+  tags: { paddingHorizontal: 15, paddingTop: 35, paddingBottom: 10 },
+  about: { paddingHorizontal: 15, paddingTop: 10 },
+  aboutTitle: { fontSize: 18, color: '#000', marginBottom: 8 },
+  description: { fontSize: 15, lineHeight: 22, color: '#333' },
+  footer: { backgroundColor: '#FFF' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  half: { flex: 1, paddingHorizontal: 10 },
+  total: { fontSize: 22, textAlign: 'right', color: '#000' },
+});

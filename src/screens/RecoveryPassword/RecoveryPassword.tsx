@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ShopApi } from '../../api/shop';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BackButton } from '../../components/controls/BackButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { InputField } from '../../components/controls/InputField';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { validateEmail } from '../../utils';
+
+export function RecoveryPassword() {
+  const navigation = useAppNavigation();
+  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const [email, setEmail] = useState('');
+
+  const recover = async () => {
+    if (!email || !validateEmail(email)) {
+      showAlert('Insira um e-mail válido', 'Atenção');
+      return;
+    }
+    openLoadingModal();
+    const result = await ShopApi.users.recoveryPassword(email);
+    closeLoadingModal();
+    if (result.error) {
+      showAlert(result.error.message || 'Ocorreu um erro ao recuperar sua senha', 'Atenção');
+      return;
+    }
+    showAlert('Uma senha de recuperação foi enviada ao seu e-mail', 'Atenção');
+    setEmail('');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <BackButton position="relative" onPress={() => navigation.goBack()} />
+          <BaseText style={styles.title} accessibilityRole="header">
+            Recuperar <Text style={styles.bold}>senha</Text>
+          </BaseText>
+          <InputField
+            label="E-Mail"
+            placeholder="cliente@exemplo.com.br"
+            value={email}
+            setValue={setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+          />
+          <View style={styles.submit}>
+            <ActionButton label="CONTINUAR" onPress={recover} />
+          </View>
+        </View>
+        <FooterButton labelText="Fazer Login" onPress={() => navigation.goBack()} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  content: { flexGrow: 1 },
+  form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontSize: 22, marginTop: 30, marginBottom: 20 },
+  bold: { fontFamily: 'Inter-Bold' },
+  submit: { alignItems: 'flex-end', marginTop: 25 },
+});

@@ -1,0 +1,46 @@
+import Checkbox from 'expo-checkbox';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+
+type Props = {
+  value: boolean;
+  setValue: (value: boolean) => void;
+  label: string;
+  boldLabel: string;
+  onPress?: () => void;
+};
+
+export function CheckBoxRow({ value, setValue, label, boldLabel, onPress }: Props) {
+  const text = `${label} ${boldLabel}`;
+  const words = (
+    <BaseText style={styles.text}>
+      {label} <Text style={styles.bold}>{boldLabel}</Text>
+    </BaseText>
+  );
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        value={value}
+        onValueChange={setValue}
+        color={value ? theme.colors.main : theme.colors.secondary}
+        accessibilityLabel={text}
+        testID={`checkbox-${boldLabel}`}
+      />
+      {onPress ? (
+        <Pressable accessibilityRole="link" onPress={onPress} style={styles.words}>
+          {words}
+        </Pressable>
+      ) : (
+        <View style={styles.words}>{words}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  words: { marginLeft: 10, flexShrink: 1 },
+  text: { fontSize: 12 },
+  bold: { fontFamily: 'Inter-Bold' },
+});

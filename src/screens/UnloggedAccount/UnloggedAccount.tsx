@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BaseText } from '../../components/controls/BaseText';
+
+export function UnloggedAccount() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <Ionicons name="sad-outline" size={150} color="#000" />
+      <BaseText style={styles.text}>
+        Você ainda não possui uma conta, para continuar comprando{' '}
+        <Text style={styles.bold}>Crie uma conta gŕatis.</Text>
+      </BaseText>
+      <ActionButton label="Criar uma conta agora!" onPress={() => navigation.navigate('Login')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: '#FFF',
+  },
+  text: { fontSize: 16, textAlign: 'center', marginVertical: 25 },
+  bold: { fontFamily: 'Inter-Bold' },
+});

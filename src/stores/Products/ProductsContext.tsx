@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import type { Product, PromotionGroup } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { debugLog } from '../../utils';
+
+export type ProductsState = {
+  products: Product[];
+  promotions: PromotionGroup[];
+  highlightsProducts: Product[];
+  isLoadingProducts: boolean;
+  getFilteredProducts: (categoryId: number, name?: string | null) => Promise<void>;
+  getAllProducts: () => Promise<void>;
+};
+
+const ProductsContext = createContext<ProductsState | null>(null);
+
+export function ProductsProvider({ children }: PropsWithChildren) {
+  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const [products, setProducts] = useState<Product[]>([]);
+  const [promotions, setPromotions] = useState<PromotionGroup[]>([]);
+  const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);
+  const [isLoadingProducts, setIsLoadingProducts] = useState(false);
+  const started = useRef(false);
+
+  const loadBestSellers = useCallback(async () => {
+    const { data, error } = await ShopApi.products.getBestSellers();
+    if (error) {
+      debugLog('best sellers failed to load', error);
+      setProducts([]);
+      return;
+    }
+    setProducts(data);
+  }, []);
+
+  // The start-up load runs once per store, whatever the dialog callbacks do between renders.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const loadCatalogue = async () => {
+      openLoadingModal('Aguarde...');
+      try {
+        await loadBestSellers();
+
+        const sales = await ShopApi.products.getPromotions();
+        if (sales.error) debugLog('promotions failed to load', sales.error);
+        else setPromotions(sales.data);
+
+        const highlights = await ShopApi.products.getHighlightsProducts();
+        if (highlights.error) debugLog('highlights failed to load', highlights.error);
+        else setHighlightsProducts(highlights.data);
+      } finally {
+        closeLoadingModal();
+      }
+    };
+    void loadCatalogue();
+  }, [openLoadingModal, closeLoadingModal, loadBestSellers]);
+
+  const getFilteredProducts = useCallback(async (categoryId: number, name?: string | null) => {
+    setIsLoadingProducts(true);
+    // Category 0 is the "no category" chip; an empty name still goes out as an empty text.
+    const { data, error } = await ShopApi.products.getFilterProducts(
+      name ?? null,
+      categoryId === 0 ? null : categoryId,
+    );
+    if (error) {
+      debugLog('product search failed', error);
+      setProducts([]);
+    } else {
+      setProducts(data);
+    }
+    setIsLoadingProducts(false);
+  }, []);
+
+  const getAllProducts = useCallback(async () => {
+    setIsLoadingProducts(true);
+    await loadBestSellers();
+    setIsLoadingProducts(false);
+  }, [loadBestSellers]);
+
+  const value = useMemo(
+    () => ({
+      products,
+      promotions,
+      highlightsProducts,
+      isLoadingProducts,
+      getFilteredProducts,
+      getAllProducts,
+    }),
+    [products, promotions, highlightsProducts, isLoadingProducts, getFilteredProducts, getAllProducts],
+  );
+  return <ProductsContext.Provider value={value}>{children}</ProductsContext.Provider>;
+}
+
+export function useProducts(): ProductsState {
+  const value = useContext(ProductsContext);
+  if (!value) throw new Error('useProducts must be used inside ProductsProvider');
+  return value;
+}

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import { removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
+import type { User } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { settings } from '../../app/config';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { facebookLogin as facebook } from '../../platform/facebookLogin';
+import { firebaseAuth } from '../../platform/firebaseAuth';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { secureStorage } from '../../platform/secureStorage';
+import { debugLog } from '../../utils';
+import { useInformations } from '../Informations/InformationsContext';
+import { fullAddressOf } from './fullAddressOf';
+import { shortNameOf } from './shortNameOf';
+import { signInToShop } from './signInToShop';
+
+const USER_KEY = '@Vesko:User';
+const TOKEN_KEY = '@Vesko:Token';
+
+const SIGN_IN_FALLBACK = 'Aconteceu um erro ao efetuar o login';
+const NO_EMAIL = 'Não foi possível efetuar o login';
+
+export type UserState = {
+  isLogged: boolean;
+  user: User | null;
+  deviceToken: string | null;
+  shortName: string;
+  fullAddress: string | null;
+  logIn: (user: User, token: string) => Promise<void>;
+  logOut: () => Promise<void>;
+  googleLogin: () => Promise<void>;
+  facebookLogin: () => Promise<void>;
+  changeOrderNotification: (orderId: number) => void;
+  getOrderNotification: () => number;
+};
+
+const UserContext = createContext<UserState | null>(null);
+
+function readStoredUser(text: string): User | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as User) : null;
+  } catch (failure) {
+    debugLog('the stored user could not be read', failure);
+    return null;
+  }
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : SIGN_IN_FALLBACK;
+}
+
+export function UserProvider({ children }: PropsWithChildren) {
+  const { loadInformations, loadAdditionalInformations } = useInformations();
+  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModals();
+  const [user, setUser] = useState<User | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [deviceToken, setDeviceToken] = useState<string | null>(null);
+  const [signingIn, setSigningIn] = useState(false);
+  // Read only when the order list opens, so a change needs no redraw.
+  const orderNotification = useRef(0);
+
+  const loadUserInformation = useCallback(
+    (signedIn: User) => {
+      void loadInformations();
+      void loadAdditionalInformations(signedIn.id);
+    },
+    [loadInformations, loadAdditionalInformations],
+  );
+
+  const logIn = useCallback(
+    async (signedIn: User, accessToken: string) => {
+      setAuthorizationToken(accessToken);
+      try {
+        await AsyncStorage.setItem(USER_KEY, JSON.stringify(signedIn));
+        await secureStorage.setItem(TOKEN_KEY, accessToken);
+      } catch (failure) {
+        // Without both keys the sign-in would not survive a restart; leave the app signed out.
+        debugLog('could not keep the sign-in on the device', failure);
+        removeAuthorizationToken();
+        return;
+      }
+      setUser(signedIn);
+      setToken(accessToken);
+      loadUserInformation(signedIn);
+    },
+    [loadUserInformation],
+  );
+
+  const logOut = useCallback(async () => {
+    setUser(null);
+    setToken(null);
+    try {
+      await AsyncStorage.removeItem(USER_KEY);
+      await secureStorage.removeItem(TOKEN_KEY);
+    } catch (failure) {
+      debugLog('could not forget the sign-in on the device', failure);
+    } finally {
+      removeAuthorizationToken();
+    }
+  }, []);
+
+  const restore = useCallback(async () => {
+    const storedUser = await AsyncStorage.getItem(USER_KEY);
+    const storedToken = await secureStorage.getItem(TOKEN_KEY);
+    if (!storedUser || !storedToken) return;
+
+    const restored = readStoredUser(storedUser);
+    if (!restored) return;
+    setAuthorizationToken(storedToken);
+
+    let pushToken: string;
+    try {
+      pushToken = await pushMessaging.getToken();
+    } catch (failure) {
+      // The app stays signed out for this run, so it must not go on sending the token either.
+      debugLog('push token unavailable, the stored sign-in is not restored', failure);
+      removeAuthorizationToken();
+      return;
+    }
+    setToken(storedToken);
+    setUser(restored);
+    loadUserInformation(restored);
+    setDeviceToken(pushToken);
+    if (pushToken) void ShopApi.users.registerDevice(pushToken);
+  }, [loadUserInformation]);
+
+  // Configured and restored once per store, whatever the callbacks do between renders.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    googleSignIn.configure(settings.googleWebClientId);
+    restore().catch((failure: unknown) => debugLog('the stored sign-in could not be read', failure));
+  }, [restore]);
+
+  // The loading dialog follows the flag, and only its changes: the first render must not close
+  // a dialog that another store opened at start.
+  const dialogShown = useRef(false);
+  useEffect(() => {
+    if (signingIn === dialogShown.current) return;
+    dialogShown.current = signingIn;
+    if (signingIn) openLoadingModal();
+    else closeLoadingModal();
+  }, [signingIn, openLoadingModal, closeLoadingModal]);
+
+  const finishSocialSignIn = useCallback(
+    async (account: { uid: string; email: string | null; displayName: string | null }) => {
+      if (!account.email) throw new Error(NO_EMAIL);
+      const signedIn = await signInToShop(account.email, account.uid, account.displayName ?? '');
+      void logIn(signedIn.user, signedIn.token);
+      setSigningIn(false);
+    },
+    [logIn],
+  );
+
+  const failSocialSignIn = useCallback(
+    (failure: unknown) => {
+      setSigningIn(false);
+      showAlert(messageOf(failure), 'Atenção');
+    },
+    [showAlert],
+  );
+
+  const googleLogin = useCallback(async () => {
+    setSigningIn(true);
+    try {
+      // Signing out first makes Google ask for an account every time.
+      await googleSignIn.signOut();
+      const { idToken } = await googleSignIn.signIn();
+      const account = await firebaseAuth.signInWithCredential(
+        firebaseAuth.googleCredential(idToken),
+      );
+      await finishSocialSignIn(account);
+    } catch (failure) {
+      failSocialSignIn(failure);
+    }
+  }, [finishSocialSignIn, failSocialSignIn]);
+
+  const facebookLogin = useCallback(async () => {
+    setSigningIn(true);
+    try {
+      const outcome = await facebook.logIn(['public_profile', 'email']);
+      if (outcome.isCancelled) {
+        setSigningIn(false);
+        return;
+      }
+      const accessToken = await facebook.getCurrentAccessToken();
+      if (!accessToken) throw new Error(SIGN_IN_FALLBACK);
+      const account = await firebaseAuth.signInWithCredential(
+        firebaseAuth.facebookCredential(accessToken),
+      );
+      await finishSocialSignIn(account);
+    } catch (failure) {
+      failSocialSignIn(failure);
+    }
+  }, [finishSocialSignIn, failSocialSignIn]);
+
+  const changeOrderNotification = useCallback((orderId: number) => {
+    orderNotification.current = orderId;
+  }, []);
+  const getOrderNotification = useCallback(() => orderNotification.current, []);
+
+  const isLogged = user !== null && token !== null;
+  const shortName = useMemo(() => (user ? shortNameOf(user.name) : ''), [user]);
+  const fullAddress = useMemo(() => (user ? fullAddressOf(user) : null), [user]);
+
+  const value = useMemo(
+    () => ({
+      isLogged,
+      user,
+      deviceToken,
+      shortName,
+      fullAddress,
+      logIn,
+      logOut,
+      googleLogin,
+      facebookLogin,
+      changeOrderNotification,
+      getOrderNotification,
+    }),
+    [
+      isLogged,
+      user,
+      deviceToken,
+      shortName,
+      fullAddress,
+      logIn,
+      logOut,
+      googleLogin,
+      facebookLogin,
+      changeOrderNotification,
+      getOrderNotification,
+    ],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserState {
+  const value = useContext(UserContext);
+  if (!value) throw new Error('useUser must be used inside UserProvider');
+  return value;
+}

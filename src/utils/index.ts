@@ -1,0 +1,12 @@
+export { mountUserAddressObj, validateAdditionalAddressInfo } from './address';
+export type { AddressCheck, GeocodedAddress } from './address';
+export { birthdayFormat, isOlder18, validateBirthday } from './birthday';
+export { validateCPF } from './cpf';
+export { maskedCreditCardNumber, testCreditCardNumber, validateCreditCard } from './creditCard';
+export { dateFormat } from './date';
+export { validateEmail } from './email';
+export { decodeJWT } from './jwt';
+export { telMask } from './phone';
+export { formatPrice } from './price';
+export { getLabelRate } from './rating';
+export { showErrorToast, showSuccessToast } from './toast';

@@ -1,0 +1,25 @@
+import Toast from 'react-native-toast-message';
+
+const VISIBILITY_MS = 6000;
+
+export function showSuccessToast(title: string, message: string): void {
+  Toast.show({
+    type: 'success',
+    position: 'top',
+    text1: title,
+    text2: message,
+    autoHide: true,
+    visibilityTime: VISIBILITY_MS,
+  });
+}
+
+export function showErrorToast(title: string, message: string): void {
+  Toast.show({
+    type: 'error',
+    position: 'top',
+    text1: title,
+    text2: message,
+    autoHide: true,
+    visibilityTime: VISIBILITY_MS,
+  });
+}
