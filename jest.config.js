@@ -4,6 +4,7 @@ const { getWebPreset } = require('jest-expo/config');
 const transpiled = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  'expo-[^/]+',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',

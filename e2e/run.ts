@@ -22,5 +22,5 @@ const env = {
   EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
 };
 
-run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], env);
+run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
 run(bin('tsx'), ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)], env);

@@ -18,3 +18,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// jest-expo installs expo/fetch, whose native half does not exist under Jest, so requests would
+// never complete; tests talk to real local servers, so they get Node's own fetch back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -40,25 +40,26 @@ function street(
   };
 }
 
+// prettier-ignore
 export const STREETS: Street[] = [
   street('assis-figueiredo', 'Rua', 'Assis Figueiredo', 'Centro', '37701-000', [-21.7912, -46.5652, 1], [-21.7846, -46.5597, 1500]),
   street('prefeito-chagas', 'Rua', 'Prefeito Chagas', 'Centro', '37701-010', [-21.7869, -46.5681, 1], [-21.7861, -46.5577, 900]),
   street('rio-grande-do-sul', 'Rua', 'Rio Grande do Sul', 'Centro', '37701-001', [-21.7903, -46.5671, 1], [-21.7857, -46.5622, 1100]),
-  street('pernambuco', 'Rua', 'Pernambuco', 'Centro', '37701-021', [-21.7898, -46.5630, 1], [-21.7842, -46.5641, 1000]),
-  street('junqueiras', 'Rua', 'Junqueiras', 'Centro', '37701-033', [-21.7881, -46.5660, 1], [-21.7884, -46.5588, 800]),
-  street('barros-cobra', 'Rua', 'Barros Cobra', 'Centro', '37701-018', [-21.7893, -46.5609, 1], [-21.7850, -46.5578, 700]),
+  street('pernambuco', 'Rua', 'Pernambuco', 'Centro', '37701-021', [-21.7898, -46.563, 1], [-21.7842, -46.5641, 1000]),
+  street('junqueiras', 'Rua', 'Junqueiras', 'Centro', '37701-033', [-21.7881, -46.566, 1], [-21.7884, -46.5588, 800]),
+  street('barros-cobra', 'Rua', 'Barros Cobra', 'Centro', '37701-018', [-21.7893, -46.5609, 1], [-21.785, -46.5578, 700]),
   street('sao-paulo', 'Rua', 'São Paulo', 'Centro', '37701-011', [-21.7919, -46.5618, 1], [-21.7862, -46.5601, 1200]),
-  street('rio-de-janeiro', 'Rua', 'Rio de Janeiro', 'Centro', '37701-012', [-21.7914, -46.5636, 1], [-21.7870, -46.5662, 1000]),
-  street('francisco-salles', 'Avenida', 'Francisco Salles', 'Centro', '37701-013', [-21.7935, -46.5710, 1], [-21.7872, -46.5631, 1800]),
-  street('goias', 'Rua', 'Goiás', 'Centro', '37701-040', [-21.7852, -46.5670, 1], [-21.7834, -46.5612, 600]),
+  street('rio-de-janeiro', 'Rua', 'Rio de Janeiro', 'Centro', '37701-012', [-21.7914, -46.5636, 1], [-21.787, -46.5662, 1000]),
+  street('francisco-salles', 'Avenida', 'Francisco Salles', 'Centro', '37701-013', [-21.7935, -46.571, 1], [-21.7872, -46.5631, 1800]),
+  street('goias', 'Rua', 'Goiás', 'Centro', '37701-040', [-21.7852, -46.567, 1], [-21.7834, -46.5612, 600]),
   street('santa-catarina', 'Rua', 'Santa Catarina', 'Centro', '37701-050', [-21.7845, -46.5655, 1], [-21.7826, -46.5603, 700]),
   street('marechal-deodoro', 'Rua', 'Marechal Deodoro', 'Centro', '37701-060', [-21.7876, -46.5644, 1], [-21.7839, -46.5619, 600]),
   street('champagnat', 'Avenida', 'Champagnat', 'Centro', '37701-015', [-21.7866, -46.5598, 1], [-21.7803, -46.5566, 1400]),
-  street('joao-pinheiro', 'Avenida', 'João Pinheiro', 'Jardim Quisisana', '37701-380', [-21.7950, -46.5598, 1], [-21.8040, -46.5571, 2600]),
-  street('santo-antonio', 'Avenida', 'Santo Antônio', 'Jardim Cascatinha', '37701-036', [-21.7924, -46.5583, 1], [-21.7991, -46.5470, 2400]),
+  street('joao-pinheiro', 'Avenida', 'João Pinheiro', 'Jardim Quisisana', '37701-380', [-21.795, -46.5598, 1], [-21.804, -46.5571, 2600]),
+  street('santo-antonio', 'Avenida', 'Santo Antônio', 'Jardim Cascatinha', '37701-036', [-21.7924, -46.5583, 1], [-21.7991, -46.547, 2400]),
   street('mansur-frayha', 'Avenida', 'Mansur Frayha', 'Jardim Cascatinha', '37701-530', [-21.7995, -46.5512, 1], [-21.8072, -46.5466, 1900]),
   street('amazonas', 'Rua', 'Amazonas', 'Jardim dos Estados', '37701-288', [-21.7818, -46.5712, 1], [-21.7779, -46.5669, 900]),
-  street('paraiba', 'Rua', 'Paraíba', 'Jardim dos Estados', '37701-292', [-21.7806, -46.5731, 1], [-21.7762, -46.5690, 850]),
+  street('paraiba', 'Rua', 'Paraíba', 'Jardim dos Estados', '37701-292', [-21.7806, -46.5731, 1], [-21.7762, -46.569, 850]),
   street('david-benedito-ottoni', 'Avenida', 'Doutor David Benedito Ottoni', 'Jardim Country Club', '37701-140', [-21.7979, -46.5745, 1], [-21.8058, -46.5822, 2200]),
   street('virgilio-silva', 'Rua', 'Coronel Virgílio Silva', 'Vila Cruz', '37701-410', [-21.7781, -46.5604, 1], [-21.7739, -46.5571, 1000]),
 ];
@@ -132,19 +133,18 @@ export function suggestAddresses(input: string, limit = 5): Place[] {
 export function nearestAddress(lat: number, lng: number): Place {
   // Degrees of longitude shrink with the latitude; this is close enough within one town.
   const scale = Math.cos((lat * Math.PI) / 180);
-  let best: { place: Place; distance: number } | undefined;
-  for (const candidate of STREETS) {
+  const candidates = STREETS.map((candidate) => {
     const { from, to } = candidate;
     const dx = (to.lng - from.lng) * scale;
     const dy = to.lat - from.lat;
     const px = (lng - from.lng) * scale;
     const py = lat - from.lat;
     const share = Math.min(1, Math.max(0, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    const distance = Math.hypot(px - dx * share, py - dy * share);
-    if (!best || distance < best.distance) {
-      const number = Math.max(1, Math.round(from.number + (to.number - from.number) * share));
-      best = { place: placeOn(candidate, number), distance };
-    }
-  }
-  return (best as { place: Place }).place;
+    const number = Math.max(1, Math.round(from.number + (to.number - from.number) * share));
+    return {
+      place: placeOn(candidate, number),
+      distance: Math.hypot(px - dx * share, py - dy * share),
+    };
+  });
+  return candidates.reduce((best, next) => (next.distance < best.distance ? next : best)).place;
 }

@@ -71,7 +71,7 @@ export function decimal({ label, min = 0, max = 1_000_000 }: NumberOptions = {})
   };
 }
 
-export function choice<T extends number>(values: readonly T[], label?: string): Field<T> {
+export function choice<T extends number | string>(values: readonly T[], label?: string): Field<T> {
   return {
     label,
     read(value, name) {

@@ -13,8 +13,8 @@ function messageFor(error: unknown): string {
 
 /** The device's position as one screen reads it; failures go to the screen's reporter. */
 export class DevicePosition {
-  latitude: number | undefined;
-  longitude: number | undefined;
+  latitude: number | undefined = undefined;
+  longitude: number | undefined = undefined;
 
   constructor(private readonly reportError: (message: string) => void) {}
 

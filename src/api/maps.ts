@@ -83,8 +83,13 @@ export const MapsApi = {
       descriptions,
       NOTHING,
     ),
+  // Every white space, and the space between the coordinates, travels as "+".
   getGeocode: (addressText: string) =>
-    lookup(endpoint(GEOCODE_PATH, [['address', addressText.replace(/\s/g, ' ')]]), firstResult, NOTHING),
+    lookup(
+      endpoint(GEOCODE_PATH, [['address', addressText.replace(/\s/g, ' ')]]),
+      firstResult,
+      NOTHING,
+    ),
   getLocationByCoords: (latitude: number, longitude: number) =>
     lookup(endpoint(GEOCODE_PATH, [['address', `${latitude} ${longitude}`]]), firstResult, {
       error: { message: 'Não foi possível buscar sua localização' },

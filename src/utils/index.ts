@@ -4,6 +4,7 @@ export { birthdayFormat, isOlder18, validateBirthday } from './birthday';
 export { validateCPF } from './cpf';
 export { maskedCreditCardNumber, testCreditCardNumber, validateCreditCard } from './creditCard';
 export { dateFormat } from './date';
+export { debugLog } from './debugLog';
 export { validateEmail } from './email';
 export { decodeJWT } from './jwt';
 export { telMask } from './phone';

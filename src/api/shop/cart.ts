@@ -1,18 +1,20 @@
-import type { ApiResult, HttpClient } from '../http';
+import type { ApiError, ApiResult, HttpClient } from '../http';
 import type { AddCartItemsRequest, ServerCartItem } from '../records';
 
 const CART_FALLBACK = 'Não foi possível recuperar seu carrinho';
 
+function cartError(error: ApiError): ApiError {
+  return error.message ? error : { ...error, message: CART_FALLBACK };
+}
+
 function withCartFallback<T>(result: ApiResult<T>): ApiResult<T> {
-  return result.error && !result.error.message
-    ? { error: { ...result.error, message: CART_FALLBACK } }
-    : result;
+  return result.error ? { error: cartError(result.error) } : result;
 }
 
 function cartItemsOf(
   result: ApiResult<{ cart_items?: unknown } | undefined>,
 ): ApiResult<ServerCartItem[]> {
-  if (result.error) return withCartFallback(result);
+  if (result.error) return { error: cartError(result.error) };
   const items = result.data?.cart_items;
   // A cart answer without its lines is as good as no answer.
   return Array.isArray(items)

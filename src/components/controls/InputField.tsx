@@ -6,14 +6,13 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  View,
   type KeyboardTypeOptions,
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { theme } from '../../app/theme';
 import { keepCaret } from './keepCaret';
-import { maskedKind, type MaskedType } from './maskedKind';
+import { amountOf, centsOf, maskedKind, type MaskedType } from './maskedKind';
 
 type CommonProps = {
   label: string;
@@ -78,7 +77,6 @@ export function InputField(props: InputFieldProps) {
     keyboardType = 'default',
     editable = true,
     maxLength,
-    maskedType,
     isBirthday = false,
     isValidate = false,
     isSecure = false,
@@ -99,7 +97,13 @@ export function InputField(props: InputFieldProps) {
     onFocus?.();
     animate(labelOffset, 0, 300);
     animate(entryOpacity, 1, 300);
-    if (editable && !entry.current?.isFocused()) entry.current?.focus();
+  };
+
+  // A tap on the box moves the focus into the entry, whose focus event then runs the focus step
+  // once; an entry that cannot take the focus runs it at once.
+  const handleBoxPress = () => {
+    if (!editable) focusStep();
+    else if (!entry.current?.isFocused()) entry.current?.focus();
   };
 
   const blurStep = () => {
@@ -127,29 +131,29 @@ export function InputField(props: InputFieldProps) {
   };
 
   let input;
-  if (maskedType) {
-    const kind = maskedKind(maskedType, { isBirthday, isValidate });
+  if (props.maskedType) {
+    const kind = maskedKind(props.maskedType, { isBirthday, isValidate });
+    const handBack = (masked: string, unmasked: string) => {
+      if (props.maskedType === 'money') props.setValue(amountOf(unmasked));
+      else props.setValue(kind.handsBack === 'shown' ? masked : unmasked);
+    };
     input = (
       <MaskInput
         {...entryProps}
         mask={kind.mask}
-        value={kind.toText(value)}
+        value={props.maskedType === 'money' ? centsOf(props.value) : props.value}
         placeholder={placeholder ?? kind.sample}
         keyboardType={kind.keyboardType}
         onChange={keepCaret}
-        onChangeText={(masked, unmasked) => {
-          const handed = kind.handBack(masked, unmasked);
-          if (props.maskedType === 'money') props.setValue(handed === '' ? '' : Number(handed));
-          else props.setValue(String(handed));
-        }}
+        onChangeText={handBack}
       />
     );
   } else {
     input = (
       <TextInput
         {...entryProps}
-        value={String(value)}
-        onChangeText={(text) => (props.setValue as (value: string) => void)(text)}
+        value={props.value}
+        onChangeText={props.setValue}
         placeholder={placeholder}
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
@@ -162,14 +166,9 @@ export function InputField(props: InputFieldProps) {
   return (
     <Pressable
       accessible={false}
-      focusable={false}
-      onPress={focusStep}
-      style={[
-        styles.box,
-        { marginTop },
-        !editable && styles.readOnly,
-        withBorder && styles.border,
-      ]}
+      tabIndex={-1}
+      onPress={handleBoxPress}
+      style={[styles.box, { marginTop }, !editable && styles.readOnly, withBorder && styles.border]}
     >
       <Animated.Text
         style={[

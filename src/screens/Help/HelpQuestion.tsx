@@ -49,6 +49,7 @@ export function HelpQuestion({ item, onPress }: Props) {
       <View>
         {/* Laid out at full size out of sight: its height is what the answer opens to. */}
         <View
+          testID={`help-answer-measure-${item.id}`}
           style={styles.measure}
           pointerEvents="none"
           accessibilityElementsHidden

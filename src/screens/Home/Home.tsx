@@ -63,7 +63,9 @@ export function Home() {
       {showingResults ? (
         <View style={styles.results}>
           <BaseText style={styles.resultsText}>Resultados por </BaseText>
-          <BoldText style={styles.resultsText}>{appliedTerm}</BoldText>
+          <BoldText style={[styles.resultsText, styles.term]} numberOfLines={1}>
+            {appliedTerm}
+          </BoldText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fechar resultados"
@@ -110,6 +112,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   resultsText: { fontSize: 15, color: '#000' },
+  term: { flexShrink: 1 },
   close: { marginLeft: 6 },
   funnel: { marginLeft: 'auto' },
   offers: { marginTop: 10 },

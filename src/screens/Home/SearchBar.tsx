@@ -12,14 +12,14 @@ type Props = {
 
 export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
   const input = useRef<TextInput>(null);
-  const focusedAtPressIn = useRef(false);
+  const focusedAtPointerDown = useRef(false);
 
   // Leaving the field submits the search. A press on the button while the field holds the focus
-  // only has to leave it; on the web the press has already taken the focus away by then.
+  // only has to leave it; on the web the pointer has already taken the focus away by the press.
   const submitFromButton = () => {
     if (input.current?.isFocused()) input.current.blur();
-    else if (!focusedAtPressIn.current) onSubmit();
-    focusedAtPressIn.current = false;
+    else if (!focusedAtPointerDown.current) onSubmit();
+    focusedAtPointerDown.current = false;
   };
 
   return (
@@ -40,8 +40,8 @@ export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
       <SearchButton
         iconName={iconName}
         onSubmit={submitFromButton}
-        onPressIn={() => {
-          focusedAtPressIn.current = input.current?.isFocused() ?? false;
+        onPointerDown={() => {
+          focusedAtPointerDown.current = input.current?.isFocused() ?? false;
         }}
       />
     </View>

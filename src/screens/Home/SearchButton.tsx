@@ -6,18 +6,16 @@ import { theme } from '../../app/theme';
 type Props = {
   iconName: ComponentProps<typeof MaterialIcons>['name'];
   onSubmit: () => void;
-  onPressIn?: () => void;
+  onPointerDown?: () => void;
 };
 
-export function SearchButton({ iconName, onSubmit, onPressIn }: Props) {
+export function SearchButton({ iconName, onSubmit, onPointerDown }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Buscar"
       onPress={onSubmit}
-      onPressIn={onPressIn}
-      // Without a delay the press starts while the search field still holds the focus.
-      delayPressIn={0}
+      onPointerDown={onPointerDown}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name={iconName} size={24} color="#FFF" />

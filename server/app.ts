@@ -1,0 +1,157 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { openDatabase } from './database/openDatabase';
+import { applyFault, createFaultList } from './dev/faultList';
+import { createRequestLog, type RecordedRequest } from './dev/requestLog';
+import { createPushHub, outsideServices } from './outside';
+import { addressRoutes } from './routes/addressRoutes';
+import { cardRoutes } from './routes/cardRoutes';
+import { cartRoutes } from './routes/cartRoutes';
+import { categoryRoutes } from './routes/categoryRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { informationRoutes } from './routes/informationRoutes';
+import { orderRoutes } from './routes/orderRoutes';
+import { photoRoutes } from './routes/photoRoutes';
+import { productRoutes } from './routes/productRoutes';
+import { ratingRoutes } from './routes/ratingRoutes';
+import { userRoutes } from './routes/userRoutes';
+import { loadSecrets } from './secrets';
+import { createCardCipher } from './shop/cardCipher';
+import type { Shop } from './shop/Shop';
+import { ShopError } from './shop/ShopError';
+import { createTokenKeys } from './shop/tokens';
+
+export type ServerOptions = {
+  /** A file path, or ":memory:" for a store that lives as long as the process. */
+  databasePath: string;
+  jwtSecret?: string;
+  cardKey?: string;
+  corsOrigins: string[];
+  /** Whether the /dev routes for tests and demos are served. */
+  dev: boolean;
+  /** How many products a new database is seeded with; the store's own catalogue when fewer. */
+  seedProducts?: number;
+  mapsKey: string;
+  /** Base of the product photo addresses; http://localhost:<port> when absent. */
+  publicUrl?: string;
+  logger: false | { level: string; stream?: NodeJS.WritableStream };
+  /** Called with every shop API request the dev tools record. */
+  onRequestRecorded?: (request: RecordedRequest) => void;
+};
+
+const BODY_LIMIT = 64 * 1024;
+
+// Logs carry a request's method and path only: no query (it may hold the maps key), no headers
+// (the bearer token) and no bodies (passwords, card numbers).
+function loggerSettings(logger: ServerOptions['logger']) {
+  if (!logger) return false;
+  return {
+    level: logger.level,
+    stream: logger.stream,
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+function clientMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'O corpo da requisição é grande demais';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Envie o corpo da requisição como JSON';
+    default:
+      return 'Corpo da requisição inválido';
+  }
+}
+
+function handleErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ShopError) {
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: clientMessage(error) });
+    }
+    request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
+    return reply.code(500).send({ message: 'Ocorreu um erro no servidor, tente novamente' });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ message: 'Endereço não encontrado neste servidor' }),
+  );
+  // A request without a body may still say it is JSON.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+}
+
+/** The store's backend stand-in: the shop API under /api, its photos, and the outside services. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerSettings(options.logger), bodyLimit: BODY_LIMIT });
+  handleErrors(app);
+  await app.register(cors, {
+    origin: options.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+  });
+
+  const secrets = loadSecrets(options.databasePath, options);
+  const cards = createCardCipher(secrets.cardKey);
+  const db = await openDatabase(options.databasePath, cards, options.seedProducts ?? 0);
+  app.addHook('onClose', async () => db.close());
+  const push = createPushHub();
+  const shop: Shop = {
+    db,
+    tokens: createTokenKeys(secrets.jwtSecret),
+    cards,
+    push,
+    photoUrl(productId) {
+      const base = options.publicUrl ?? `http://localhost:${(app.server.address() as AddressInfo).port}`;
+      return `${base}/photos/products/${productId}.png`;
+    },
+  };
+
+  const tools = { requests: createRequestLog(options.onRequestRecorded), faults: createFaultList() };
+  await app.register(
+    async (api) => {
+      if (options.dev) {
+        api.addHook('preValidation', async (request, reply) => {
+          const path = request.url.split('?')[0];
+          tools.requests.record({ method: request.method, path, body: request.body });
+          const fault = tools.faults.take(request.method, path);
+          if (fault && !(await applyFault(fault, request, reply))) return reply;
+        });
+      }
+      for (const routes of [
+        productRoutes,
+        userRoutes,
+        categoryRoutes,
+        orderRoutes,
+        ratingRoutes,
+        cartRoutes,
+        addressRoutes,
+        informationRoutes,
+        cardRoutes,
+      ]) {
+        routes(api, shop);
+      }
+    },
+    { prefix: '/api' },
+  );
+  photoRoutes(app, shop);
+  if (options.dev) devRoutes(app, shop, tools);
+  await app.register(outsideServices, { push, dev: options.dev, mapsKey: options.mapsKey });
+  return app;
+}

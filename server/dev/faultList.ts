@@ -1,0 +1,91 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay';
+
+export type Fault = {
+  method: string;
+  /** A shop API path such as "/api/cart_item/:id"; ":name" and "*" stand for any one segment. */
+  path: string;
+  kind: FaultKind;
+  /** For "error" (500 when absent) and "not-json" (200 when absent). */
+  status?: number;
+  /** For "error": answered as `message`; without it the body is empty. */
+  message?: string;
+  /** For "delay"; the request is then answered as usual. */
+  delayMs?: number;
+  /** How many of the next matching requests it spoils. */
+  times: number;
+};
+
+export type FaultList = {
+  add: (fault: Fault) => Fault;
+  list: () => Fault[];
+  clear: () => void;
+  /** The fault for this request, if any, counting it as used. */
+  take: (method: string, path: string) => Fault | undefined;
+};
+
+/** "/cart_item/*" and "cart_item/:id" both mean "/api/cart_item/<any>". */
+export function faultPath(path: string): string {
+  const trimmed = path.replace(/^\/+/, '');
+  return trimmed.startsWith('api/') ? `/${trimmed}` : `/api/${trimmed}`;
+}
+
+function matches(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/');
+  const actual = path.split('/');
+  return (
+    wanted.length === actual.length &&
+    wanted.every((part, index) => part === '*' || part.startsWith(':') || part === actual[index])
+  );
+}
+
+export function createFaultList(): FaultList {
+  let faults: Fault[] = [];
+  return {
+    add(fault) {
+      const added = { ...fault, method: fault.method.toUpperCase(), path: faultPath(fault.path) };
+      faults.push(added);
+      return added;
+    },
+    list: () => faults.map((fault) => ({ ...fault })),
+    clear() {
+      faults = [];
+    },
+    take(method, path) {
+      const fault = faults.find((f) => f.method === method && matches(f.path, path));
+      if (!fault) return undefined;
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+      return fault;
+    },
+  };
+}
+
+/** Spoils the answer as the fault says; answers whether the request still goes on. */
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+      return true;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return false;
+    case 'not-json':
+      reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Serviço temporariamente indisponível</body></html>');
+      return false;
+    case 'error':
+      reply.code(fault.status ?? 500);
+      if (fault.message === undefined) reply.send();
+      else reply.send({ message: fault.message });
+      return false;
+  }
+}

@@ -1,0 +1,220 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultList } from '../dev/faultList';
+import type { RequestLog } from '../dev/requestLog';
+import { addCartLines } from '../shop/cartLines';
+import { createCustomer } from '../shop/createCustomer';
+import { toCents } from '../shop/money';
+import { placeOrder } from '../shop/placeOrder';
+import { hashPassword } from '../shop/passwords';
+import { statusOf } from '../shop/orderRecords';
+import type { Shop } from '../shop/Shop';
+import { ShopError } from '../shop/ShopError';
+import { timestamp } from '../shop/timestamp';
+import { userRecord } from '../shop/userRecord';
+import {
+  choice,
+  decimal,
+  type Field,
+  integer,
+  list,
+  nullable,
+  object,
+  optional,
+  readBody,
+  readId,
+  text,
+} from '../shop/validation';
+
+export type DevTools = { requests: RequestLog; faults: FaultList };
+
+const DELIVERED = 5;
+const CANCELLED = 6;
+
+const ITEM = object({
+  productId: nullable(integer()),
+  name: nullable(text({ max: 200 })),
+  amount: decimal({ min: 0.001, max: 9999 }),
+});
+
+function productIdOf(shop: Shop, item: { productId: number | null; name: string | null }): number {
+  const id =
+    item.productId ??
+    (shop.db.prepare('SELECT id FROM products WHERE name = ?').pluck().get(item.name) as
+      | number
+      | undefined);
+  if (id === undefined || id === null) {
+    throw new ShopError(404, `Produto não encontrado: ${item.name ?? ''}`);
+  }
+  return id;
+}
+
+const INFORMATION_FIELDS: Record<string, Field<unknown>> = {
+  min_value_order: nullable(decimal()),
+  operation_mode: choice([0, 1, 2] as const),
+  free_delivery_value: nullable(decimal()),
+  text_pickup: nullable(text({ max: 500 })),
+  text_delivery: nullable(text({ max: 500 })),
+};
+
+const INFORMATION_COLUMNS: Record<string, string> = {
+  min_value_order: 'min_value_order_cents',
+  operation_mode: 'operation_mode',
+  free_delivery_value: 'free_delivery_value_cents',
+  text_pickup: 'text_pickup',
+  text_delivery: 'text_delivery',
+};
+
+/** Routes for tests and demos only; the server leaves them out when its dev routes are off. */
+export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): void {
+  app.get('/dev/requests', async () => tools.requests.list());
+  app.delete('/dev/requests', async () => {
+    tools.requests.clear();
+    return { message: 'ok' };
+  });
+
+  app.get('/dev/faults', async () => tools.faults.list());
+  app.post('/dev/faults', async (request, reply) => {
+    const body = readBody(request.body, {
+      method: choice(['GET', 'POST', 'PUT', 'DELETE'] as const),
+      path: text({ max: 300 }),
+      kind: choice(['error', 'drop', 'not-json', 'delay'] as const),
+      status: nullable(integer({ min: 100, max: 599 })),
+      message: nullable(text({ min: 0, max: 500 })),
+      delayMs: nullable(integer({ max: 60_000 })),
+      times: optional(integer({ min: 1, max: 1000 }), 1),
+    });
+    const fault = tools.faults.add({
+      method: body.method,
+      path: body.path,
+      kind: body.kind,
+      status: body.status ?? undefined,
+      message: body.message ?? undefined,
+      delayMs: body.delayMs ?? undefined,
+      times: body.times,
+    });
+    return reply.code(201).send(fault);
+  });
+  app.delete('/dev/faults', async () => {
+    tools.faults.clear();
+    return { message: 'ok' };
+  });
+
+  app.get<{ Querystring: { to?: string } }>('/dev/mailbox', async (request) => {
+    const to = request.query.to?.toLowerCase() ?? null;
+    return shop.db
+      .prepare(
+        `SELECT id, to_email AS "to", subject, body, created_at FROM mailbox
+         WHERE ? IS NULL OR to_email = ? ORDER BY id`,
+      )
+      .all(to, to);
+  });
+  app.delete('/dev/mailbox', async () => {
+    shop.db.prepare('DELETE FROM mailbox').run();
+    return { message: 'ok' };
+  });
+
+  // Moves an order on (or to the given status) and tells its customer's devices, as the store does.
+  app.post<{ Params: { id: string } }>('/dev/orders/:id/advance', async (request) => {
+    const orderId = readId(request.params.id, 'Pedido não encontrado');
+    const order = shop.db
+      .prepare('SELECT id, code, users_id, orders_status_id FROM orders WHERE id = ?')
+      .get(orderId) as { id: number; code: string; users_id: number; orders_status_id: number } | undefined;
+    if (!order) throw new ShopError(404, 'Pedido não encontrado');
+    const { status } = readBody(request.body ?? {}, {
+      status: nullable(integer({ min: 1, max: CANCELLED })),
+    });
+    if (status === null && order.orders_status_id >= DELIVERED) {
+      throw new ShopError(400, 'O pedido já foi finalizado');
+    }
+    const next = statusOf(shop, status ?? order.orders_status_id + 1);
+    shop.db
+      .prepare('UPDATE orders SET orders_status_id = ?, updated_at = ? WHERE id = ?')
+      .run(next.id, timestamp(), order.id);
+    const devices = shop.db
+      .prepare('SELECT device FROM users_devices WHERE users_id = ?')
+      .pluck()
+      .all(order.users_id) as string[];
+    const delivered = devices.filter((device) =>
+      shop.push.send(device, {
+        title: `Pedido #${order.code}`,
+        body: `Seu pedido está: ${next.name}`,
+        data: { codParams: String(order.id) },
+      }),
+    ).length;
+    return { id: order.id, orders_status_id: next.id, name: next.name, color: next.color, delivered };
+  });
+
+  app.put('/dev/information', async (request) => {
+    readBody(request.body, {});
+    const changes = Object.entries(request.body as Record<string, unknown>).filter(
+      ([key]) => key in INFORMATION_FIELDS,
+    );
+    for (const [key, value] of changes) {
+      const read = INFORMATION_FIELDS[key].read(value, key);
+      const stored = key.endsWith('_value') || key === 'min_value_order' ? nullableCents(read) : read;
+      shop.db
+        .prepare(`UPDATE informations SET ${INFORMATION_COLUMNS[key]} = ? WHERE id = 1`)
+        .run(stored);
+    }
+    return { changed: changes.map(([key]) => key) };
+  });
+
+  // A customer made on the spot, signed in, with a cart and past orders, without touching the shop
+  // API (so that tests see only their own requests there).
+  app.post('/dev/customers', async (request, reply) => {
+    const body = readBody(request.body ?? {}, {
+      name: optional(text({ max: 120 }), 'Cliente de Teste'),
+      email: nullable(text({ max: 120, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ })),
+      password: optional(text({ max: 200 }), 'senha123'),
+      cellphone: nullable(text({ pattern: /^\d{10,11}$/ })),
+      cart: optional(list(ITEM), []),
+      orders: optional(
+        list(object({ status: optional(integer({ min: 1, max: CANCELLED }), 1), items: list(ITEM) })),
+        [],
+      ),
+    });
+    const email = body.email ?? `cliente-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vesko.test`;
+    const userId = createCustomer(shop.db, {
+      name: body.name,
+      email,
+      passwordHash: await hashPassword(body.password),
+      cellphone: body.cellphone,
+    });
+    if (userId === undefined) throw new ShopError(409, 'Este e-mail já está cadastrado');
+    const cartsId = shop.db.prepare('SELECT id FROM carts WHERE users_id = ?').pluck().get(userId) as number;
+    const orders = body.orders.map((order) =>
+      placeOrder(shop.db, {
+        userId,
+        items: order.items.map((item) => ({ productId: productIdOf(shop, item), amount: item.amount })),
+        statusId: order.status,
+        address: null,
+        shippingCents: 0,
+        payment: { online: false, methodId: 1, changeCents: 0, cardId: null },
+        note: '',
+        birthday: '1990-01-01',
+        cpf: '52998224725',
+        cellphone: body.cellphone ?? '35999990000',
+        createdAt: new Date(),
+      }),
+    );
+    addCartLines(
+      shop.db,
+      cartsId,
+      body.cart.map((item) => ({ productId: productIdOf(shop, item), amount: item.amount })),
+    );
+    const user = userRecord(shop.db, userId);
+    if (!user) throw new ShopError(500, 'Cliente não encontrado');
+    return reply.code(201).send({
+      user,
+      token: await shop.tokens.sign(user),
+      email,
+      password: body.password,
+      orders,
+    });
+  });
+}
+
+function nullableCents(value: unknown): number | null {
+  return typeof value === 'number' ? toCents(value) : null;
+}

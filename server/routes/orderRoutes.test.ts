@@ -1,0 +1,188 @@
+import { startLocalServer, type DevCustomer, type LocalServer } from '../testing/localServer';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+
+afterAll(() => server.close());
+
+const NEAR = { street: 'Rua Prefeito Chagas', number: '355', district: 'Centro', latitude: -21.7866, longitude: -46.564 };
+const FAR = { street: 'Avenida Mansur Frayha', number: '1200', district: 'Jardim Cascatinha', latitude: -21.8044, longitude: -46.5483 };
+
+async function saveAddress(customer: DevCustomer, place: typeof NEAR): Promise<{ id: number }> {
+  const answer = await server.call('POST', '/api/adress', {
+    token: customer.token,
+    body: { ...place, name: place.street, city: 'Poços de Caldas', state: 'Minas Gerais', complement: '', zip_code: '', reference: null, users_id: customer.user.id },
+  });
+  return answer.body as { id: number };
+}
+
+async function saveCard(customer: DevCustomer): Promise<{ id: number }> {
+  const answer = await server.call('POST', '/api/cards', {
+    token: customer.token,
+    body: { card_name: 'Cartão', expiration_month: '01', expiration_year: '32', holder_name: 'TESTE', number: '4111 1111 1111 1111', users_id: customer.user.id },
+  });
+  return answer.body as { id: number };
+}
+
+function submission(overrides: Record<string, unknown> = {}) {
+  return {
+    adress_id: null,
+    delivery_type: 0,
+    note: '',
+    cpf: '52998224725',
+    cellphone: '35988887777',
+    payment_type: 0,
+    payments_methods_id: 1,
+    change: 0,
+    birthday: '01-01-1980',
+    saved_card: null,
+    ...overrides,
+  };
+}
+
+const wine = (amount: number) => [{ name: 'Vinho Tinto Malbec 750 ml', amount }];
+
+describe('checkout', () => {
+  it.each([
+    ['an empty cart', [], {}, 400, 'Seu carrinho está vazio'],
+    ['a cart under the minimum value', [{ name: 'Água Mineral sem Gás 500 ml', amount: 2 }], {}, 400, 'O valor mínimo da compra deve ser R$ 30,00'],
+    ['delivery without an address', wine(1), { delivery_type: 1 }, 400, 'Escolha um endereço de entrega'],
+    ['online payment without a card', wine(1), { payment_type: 1, payments_methods_id: 2 }, 400, 'Escolha um cartão e informe o código de segurança'],
+    ['online payment without a security code', wine(1), { payment_type: 1, saved_card: { id: 1 } }, 400, 'O campo código de segurança é obrigatório'],
+    ['a birth date that does not exist', wine(1), { birthday: '31-02-1990' }, 400, 'O campo data de nascimento é inválido'],
+    ['a CPF that is not eleven digits', wine(1), { cpf: '529.982.247-25' }, 400, 'O campo CPF é inválido'],
+  ])('refuses %s and keeps the cart', async (_case, cart, overrides, status, message) => {
+    const customer = await server.customer({ cart });
+    const answer = await server.call('POST', '/api/order_checkout', { token: customer.token, body: submission(overrides) });
+    expect(answer).toMatchObject({ status, body: { message } });
+    const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, { token: customer.token });
+    expect((kept.body as { cart_items: unknown[] }).cart_items).toHaveLength(cart.length);
+  });
+
+  it.each([
+    ['a near address', NEAR, 1, '0.00', '62.00'],
+    ['a far address', FAR, 1, '7.00', '69.00'],
+    ['a far address with a cart at the free-delivery value', FAR, 3, '0.00', '186.00'],
+  ])('adds the freight of %s', async (_case, place, bottles, shipping, total) => {
+    const customer = await server.customer({ cart: wine(bottles) });
+    const address = await saveAddress(customer, place);
+    const placed = await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission({ delivery_type: 1, adress_id: address.id }),
+    });
+    const { id } = placed.body as { id: number };
+    const details = await server.call('GET', `/api/order_details/${id}`, { token: customer.token });
+    expect(details.body).toMatchObject({ order: { shipping, total } });
+  });
+
+  it('answers each saved address with its freight as a number', async () => {
+    const customer = await server.customer();
+    await saveAddress(customer, NEAR);
+    await saveAddress(customer, FAR);
+    const list = await server.call('GET', `/api/user_adress/${customer.user.id}`, { token: customer.token });
+    expect(list.body).toEqual([
+      expect.objectContaining({ street: NEAR.street, shipping: 0, primary: true }),
+      expect.objectContaining({ street: FAR.street, shipping: 7, primary: false }),
+    ]);
+  });
+
+  it('refuses the way of receiving that the store does not offer', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    await server.call('PUT', '/dev/information', { body: { operation_mode: 0 } });
+    const address = await saveAddress(customer, NEAR);
+    const delivery = await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission({ delivery_type: 1, adress_id: address.id }),
+    });
+    await server.call('PUT', '/dev/information', { body: { operation_mode: 2 } });
+    expect(delivery).toMatchObject({ status: 400, body: { message: expect.stringContaining('não faz entregas') } });
+  });
+
+  it('pays online with a saved card and answers no security code', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    const card = await saveCard(customer);
+    const placed = await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission({ payment_type: 1, payments_methods_id: 2, saved_card: { cvv: 4271, id: card.id } }),
+    });
+    expect(placed.status).toBe(201);
+    const details = await server.call('GET', `/api/order_details/${(placed.body as { id: number }).id}`, { token: customer.token });
+    expect(details.body).toMatchObject({ order: { payment_type: 1 }, card: { id: card.id }, payment_method: null });
+    expect(details.text).not.toContain('4271');
+  });
+});
+
+describe('cancelling an order', () => {
+  async function orderAt(status: number) {
+    const customer = await server.customer({ orders: [{ status, items: wine(1) }] });
+    const orderId = customer.orders[0].id;
+    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
+    return { customer, orderId, paymentId: (details.body as { order: { payment_id: number } }).order.payment_id };
+  }
+
+  it.each([1, 2, 3])('cancels an order at status %i', async (status) => {
+    const { customer, orderId, paymentId } = await orderAt(status);
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: paymentId });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['out for delivery', 4, 0, 'Este pedido não pode mais ser cancelado'],
+    ['delivered', 5, 0, 'Este pedido não pode mais ser cancelado'],
+    ['already cancelled', 6, 0, 'Este pedido já foi cancelado'],
+    ['with another payment id', 2, 1, 'O pagamento informado não confere com o pedido'],
+  ])('refuses an order %s', async (_case, status, offset, message) => {
+    const { customer, orderId, paymentId } = await orderAt(status);
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: paymentId + offset });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
+    expect(details.body).toMatchObject({ order: { orders_status_id: status } });
+  });
+
+  it('reads only the bare payment id as its body', async () => {
+    const { customer, orderId, paymentId } = await orderAt(1);
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: { payment_id: paymentId } });
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+  });
+});
+
+describe('rating an order', () => {
+  const rating = (ordersId: number) => ({ rating_app: 8, rating_buy: 6, rating_delivery: 6, average: '6.67', comment: 'Bom', orders_id: ordersId });
+
+  it('saves the rating of a delivered order once, with its average as a number', async () => {
+    const customer = await server.customer({ orders: [{ status: 5, items: wine(1) }] });
+    const orderId = customer.orders[0].id;
+    const saved = await server.call('POST', '/api/rating', { token: customer.token, body: rating(orderId) });
+    expect(saved).toMatchObject({ status: 201, body: { orders_id: orderId, average: 6.67, comment: 'Bom' } });
+    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
+    expect(details.body).toMatchObject({ rating: { average: '6.67', rating_app: 8 } });
+    const again = await server.call('POST', '/api/rating', { token: customer.token, body: rating(orderId) });
+    expect(again).toMatchObject({ status: 409, body: { message: 'Este pedido já foi avaliado' } });
+  });
+
+  it.each([1, 4, 6])('refuses an order at status %i', async (status) => {
+    const customer = await server.customer({ orders: [{ status, items: wine(1) }] });
+    const answer = await server.call('POST', '/api/rating', { token: customer.token, body: rating(customer.orders[0].id) });
+    expect(answer).toMatchObject({ status: 400, body: { message: 'Só é possível avaliar pedidos entregues' } });
+  });
+});
+
+describe('additional information', () => {
+  it('answers nothing before the first order and the last order’s details after it', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    const path = `/api/additional_information/${customer.user.id}`;
+    expect((await server.call('GET', path, { token: customer.token })).body).toBeNull();
+    await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission({ birthday: '05-11-1975', cpf: '11144477735', cellphone: '3532221100' }),
+    });
+    expect((await server.call('GET', path, { token: customer.token })).body).toEqual({
+      birthday: '1975-11-05',
+      cpf: '11144477735',
+      cellphone: '3532221100',
+    });
+  });
+});

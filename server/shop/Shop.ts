@@ -1,0 +1,14 @@
+import type { Database } from 'better-sqlite3';
+
+import type { PushHub } from '../outside';
+import type { CardCipher } from './cardCipher';
+import type { TokenKeys } from './tokens';
+
+/** What every route of the shop API works with. */
+export type Shop = {
+  db: Database;
+  tokens: TokenKeys;
+  cards: CardCipher;
+  push: PushHub;
+  photoUrl: (productId: number) => string;
+};

@@ -1,0 +1,16 @@
+import { shippingCents } from './shipping';
+
+const STORE = { latitude: -21.7868, longitude: -46.5619 };
+
+// One hundredth of a degree of latitude is about 1.11 km.
+describe('freight from the store', () => {
+  it.each([
+    ['at the store', 0, 0],
+    ['within the first kilometre', 0.008, 0],
+    ['at 1.1 km', 0.01, 550],
+    ['at 2.2 km', 0.02, 700],
+    ['at 5.6 km', 0.05, 1150],
+  ])('is %s: %i cents', (_case, northwards, cents) => {
+    expect(shippingCents(STORE, { latitude: STORE.latitude + northwards, longitude: STORE.longitude })).toBe(cents);
+  });
+});

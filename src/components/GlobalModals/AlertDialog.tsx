@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../app/theme';
+import { BaseText } from '../controls/BaseText';
+import type { AlertModal } from './GlobalModalsContext';
+import { useLastShown } from './useLastShown';
+import { ZoomDialog } from './ZoomDialog';
+
+type AlertDialogProps = { alertModal: AlertModal; onDismiss: () => void };
+
+export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
+  const payload = useLastShown(alertModal.payload, alertModal.visible);
+  return (
+    <ZoomDialog visible={alertModal.visible} onRequestClose={onDismiss} cardStyle={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {payload?.title}
+      </Text>
+      <BaseText style={styles.text}>{payload?.text}</BaseText>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={10} style={styles.ok}>
+          <Text style={styles.okLabel}>OK</Text>
+        </Pressable>
+      </View>
+    </ZoomDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '80%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  title: {
+    fontFamily: 'Inter-Bold',
+    fontSize: 18,
+    textAlign: 'center',
+    color: theme.colors.secondary,
+    marginBottom: 10,
+  },
+  text: { textAlign: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  ok: { paddingVertical: 8, paddingHorizontal: 12 },
+  okLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.colors.tertiary },
+});

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../app/theme';
+import type { Modals } from './GlobalModalsContext';
+import { useLastShown } from './useLastShown';
+import { ZoomDialog } from './ZoomDialog';
+
+type ConfirmationDialogProps = { confirmation: Modals['confirmation'] };
+
+export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
+  const { visible } = confirmation;
+  const shown = useLastShown(confirmation.payload, visible);
+  // While the card zooms out its buttons must not run the caller's actions a second time.
+  const live = visible ? confirmation.payload : undefined;
+  const decline = () => live?.decline();
+  const accept = () => live?.accept();
+
+  return (
+    <ZoomDialog visible={visible} onRequestClose={decline} cardStyle={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {shown?.title}
+      </Text>
+      <Text style={styles.text}>{shown?.text}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Não"
+          onPress={decline}
+          style={[styles.button, styles.decline]}
+        >
+          <MaterialIcons name="close" size={30} color="#FFF" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sim"
+          onPress={accept}
+          style={[styles.button, styles.accept]}
+        >
+          <MaterialIcons name="check" size={30} color="#FFF" />
+        </Pressable>
+      </View>
+    </ZoomDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '80%',
+    height: '40%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontFamily: 'Inter-Bold',
+    fontSize: 18,
+    textAlign: 'center',
+    color: theme.colors.secondary,
+  },
+  text: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 16,
+    textAlign: 'center',
+    color: theme.colors.secondary,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: { backgroundColor: '#FF4F4F' },
+  accept: { backgroundColor: '#01FB83' },
+});

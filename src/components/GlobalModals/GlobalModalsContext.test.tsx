@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  GlobalModalsProvider,
+  useGlobalModals,
+  type ConfirmationPayload,
+  type GlobalModalsState,
+} from './GlobalModalsContext';
+
+// The first Modal loads a large part of react-native; on a cold transform cache that alone
+// outlasts Jest's default timeout.
+jest.setTimeout(30_000);
+
+let modals: GlobalModalsState;
+
+// Hands the store's latest value to the test after every render.
+function TestScreen() {
+  const value = useGlobalModals();
+  useEffect(() => {
+    modals = value;
+  });
+  return null;
+}
+
+function renderScreen() {
+  render(
+    <GlobalModalsProvider>
+      <TestScreen />
+    </GlobalModalsProvider>,
+  );
+}
+
+const call = (operation: () => void) => act(operation);
+const finishAnimations = () => act(() => jest.runOnlyPendingTimers());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const dismissals = {
+  'tapping OK': () => fireEvent.press(screen.getByRole('button', { name: 'OK' })),
+  'tapping outside the card': () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })),
+  'the back button': () => fireEvent(screen.getByText('Produto esgotado'), 'requestClose'),
+};
+
+describe('alert', () => {
+  it('shows "Atenção" when given a text alone and closes on OK', async () => {
+    renderScreen();
+    await call(() => modals.showAlert('Produto esgotado'));
+
+    expect(screen.getByText('Atenção')).toBeOnTheScreen();
+    expect(screen.getByText('Produto esgotado')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await finishAnimations();
+    expect(screen.queryByText('Produto esgotado')).not.toBeOnTheScreen();
+    expect(modals.alertModal).toEqual({ visible: false });
+  });
+
+  it.each(Object.entries(dismissals))(
+    'runs its action exactly once when dismissed by %s, even if dismissed again while closing',
+    async (_way, dismiss) => {
+      renderScreen();
+      const action = jest.fn();
+      await call(() => modals.showAlert('Produto esgotado', 'Erro', action));
+      expect(screen.getByText('Erro')).toBeOnTheScreen();
+
+      dismiss();
+      dismiss();
+      await finishAnimations();
+
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Produto esgotado')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('never runs the action of an alert that a new one replaced', async () => {
+    renderScreen();
+    const first = jest.fn();
+    const second = jest.fn();
+    await call(() => modals.showAlert('Primeiro aviso', 'Erro', first));
+    await call(() => modals.showAlert('Segundo aviso', undefined, second));
+
+    expect(screen.queryByText('Primeiro aviso')).not.toBeOnTheScreen();
+    expect(screen.getByText('Atenção')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await finishAnimations();
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets an action open an alert of its own', async () => {
+    renderScreen();
+    await call(() =>
+      modals.showAlert('Produto esgotado', undefined, () => modals.showAlert('Veja outros')),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await finishAnimations();
+
+    expect(screen.getByText('Veja outros')).toBeOnTheScreen();
+  });
+});
+
+describe('loading dialog', () => {
+  it('shows "Carregando..." without a text, and a second opening only changes the text', async () => {
+    renderScreen();
+    await call(() => modals.openLoadingModal());
+    expect(screen.getByText('Carregando...')).toBeOnTheScreen();
+
+    await call(() => modals.openLoadingModal('Aguarde...'));
+    await finishAnimations();
+
+    expect(screen.getByText('Aguarde...')).toBeOnTheScreen();
+    expect(screen.queryByText('Carregando...')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['one closeLoadingModal after two openings', () => call(() => modals.closeLoadingModal())],
+    ['the back button', () => fireEvent(screen.getByText('Aguarde...'), 'requestClose')],
+    [
+      'a tap outside the card',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })),
+    ],
+  ])('closes on %s', async (_way, close) => {
+    renderScreen();
+    await call(() => modals.openLoadingModal('Aguarde...'));
+    await call(() => modals.openLoadingModal('Aguarde...'));
+
+    await close();
+    await finishAnimations();
+
+    expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen();
+    expect(modals.loadingModal).toEqual({ visible: false });
+  });
+});
+
+describe('confirmation dialog', () => {
+  const open = async () => {
+    const payload: ConfirmationPayload = {
+      title: 'Atenção',
+      text: 'Realmente deseja sair da conta?',
+      accept: jest.fn(),
+      decline: jest.fn(),
+    };
+    await call(() => modals.setModalActive({ confirmation: { visible: true, payload } }));
+    return payload;
+  };
+
+  it.each([
+    [
+      'a tap outside the card',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })),
+    ],
+    [
+      'the back button',
+      () => fireEvent(screen.getByText('Realmente deseja sair da conta?'), 'requestClose'),
+    ],
+    ['the red button', () => fireEvent.press(screen.getByRole('button', { name: 'Não' }))],
+  ])('declines on %s and stays open until the caller closes it', async (_way, decline) => {
+    renderScreen();
+    const payload = await open();
+
+    decline();
+    await finishAnimations();
+
+    expect(payload.decline).toHaveBeenCalledTimes(1);
+    expect(payload.accept).not.toHaveBeenCalled();
+    expect(screen.getByText('Realmente deseja sair da conta?')).toBeOnTheScreen();
+  });
+
+  it('accepts on the green button', async () => {
+    renderScreen();
+    const payload = await open();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    expect(payload.accept).toHaveBeenCalledTimes(1);
+    expect(payload.decline).not.toHaveBeenCalled();
+  });
+
+  it('runs nothing more once the caller has closed it', async () => {
+    renderScreen();
+    const payload = await open();
+    await call(() => modals.setModalInactive({ confirmation: { visible: false } }));
+
+    // the card is still zooming out
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await finishAnimations();
+
+    expect(payload.accept).not.toHaveBeenCalled();
+    expect(screen.queryByText('Realmente deseja sair da conta?')).not.toBeOnTheScreen();
+  });
+});
+
+it('refuses to be used outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<TestScreen />)).toThrow('useGlobalModals must be used inside');
+});

@@ -1,0 +1,110 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+
+import { AlertDialog } from './AlertDialog';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { LoadingDialog } from './LoadingDialog';
+
+export type LoadingModal = { visible: boolean; text?: string };
+
+export type AlertModal = {
+  visible: boolean;
+  payload?: { text: string; title: string };
+  onPress?: () => void;
+};
+
+export type ConfirmationPayload = {
+  title: string;
+  text: string;
+  accept: () => void;
+  decline: () => void;
+};
+
+export type Modals = { confirmation: { visible: boolean; payload?: ConfirmationPayload } };
+
+export type GlobalModalsState = {
+  showAlert: (text: string, title?: string, onPress?: () => void) => void;
+  closeAlert: () => void;
+  alertModal: AlertModal;
+  openLoadingModal: (text?: string) => void;
+  closeLoadingModal: () => void;
+  loadingModal: LoadingModal;
+  modals: Modals;
+  setModalActive: (modals: Modals) => void;
+  setModalInactive: (modals: Modals) => void;
+};
+
+const CLOSED_ALERT: AlertModal = { visible: false };
+const CLOSED_LOADING: LoadingModal = { visible: false };
+const CLOSED_MODALS: Modals = { confirmation: { visible: false } };
+
+const GlobalModalsContext = createContext<GlobalModalsState | null>(null);
+
+export function GlobalModalsProvider({ children }: PropsWithChildren) {
+  const [alertModal, setAlertModal] = useState(CLOSED_ALERT);
+  const [loadingModal, setLoadingModal] = useState(CLOSED_LOADING);
+  const [modals, setModals] = useState(CLOSED_MODALS);
+  // The alert as it stands right now, so that two dismissals in one frame run its action once.
+  const currentAlert = useRef(CLOSED_ALERT);
+
+  const showAlert = useCallback((text: string, title = 'Atenção', onPress?: () => void) => {
+    const alert = { visible: true, payload: { text, title }, onPress };
+    currentAlert.current = alert;
+    setAlertModal(alert);
+  }, []);
+
+  const closeAlert = useCallback(() => {
+    currentAlert.current = CLOSED_ALERT;
+    setAlertModal(CLOSED_ALERT);
+  }, []);
+
+  // Closing first lets the action open another alert of its own.
+  const dismissAlert = useCallback(() => {
+    const { onPress } = currentAlert.current;
+    closeAlert();
+    onPress?.();
+  }, [closeAlert]);
+
+  const openLoadingModal = useCallback((text?: string) => {
+    setLoadingModal({ visible: true, text });
+  }, []);
+
+  const closeLoadingModal = useCallback(() => setLoadingModal(CLOSED_LOADING), []);
+
+  const value = useMemo(
+    () => ({
+      showAlert,
+      closeAlert,
+      alertModal,
+      openLoadingModal,
+      closeLoadingModal,
+      loadingModal,
+      modals,
+      setModalActive: setModals,
+      setModalInactive: setModals,
+    }),
+    [showAlert, closeAlert, alertModal, openLoadingModal, closeLoadingModal, loadingModal, modals],
+  );
+
+  return (
+    <GlobalModalsContext.Provider value={value}>
+      {children}
+      <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
+      <ConfirmationDialog confirmation={modals.confirmation} />
+      <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
+    </GlobalModalsContext.Provider>
+  );
+}
+
+export function useGlobalModals(): GlobalModalsState {
+  const value = useContext(GlobalModalsContext);
+  if (!value) throw new Error('useGlobalModals must be used inside GlobalModalsProvider');
+  return value;
+}

@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { theme } from '../../app/theme';
+import { BaseText } from '../controls/BaseText';
+import type { LoadingModal } from './GlobalModalsContext';
+import { useLastShown } from './useLastShown';
+import { ZoomDialog } from './ZoomDialog';
+
+type LoadingDialogProps = { loadingModal: LoadingModal; onClose: () => void };
+
+export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
+  const text = useLastShown(loadingModal.text, loadingModal.visible);
+  return (
+    <ZoomDialog visible={loadingModal.visible} onRequestClose={onClose} cardStyle={styles.card}>
+      <ActivityIndicator size="large" color={theme.colors.main} />
+      <BaseText style={styles.text}>{text ?? 'Carregando...'}</BaseText>
+    </ZoomDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '50%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
+  text: { textAlign: 'center', marginTop: 12 },
+});

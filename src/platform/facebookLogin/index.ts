@@ -1,0 +1,25 @@
+import { signInAtStandIn } from '../standIn/signInAtStandIn';
+import type { FacebookLogin } from './types';
+
+export type { FacebookLogin, FacebookLoginResult } from './types';
+
+let currentAccessToken: string | null = null;
+
+/**
+ * Facebook Login through the local stand-in, whose demo accounts grant every permission asked
+ * for and whose access tokens the Firebase Auth emulator accepts. A store build puts the native
+ * Facebook SDK behind this same port.
+ */
+export const facebookLogin: FacebookLogin = {
+  async logIn() {
+    const outcome = await signInAtStandIn('facebook');
+    if (outcome.status === 'failed') throw new Error(outcome.message);
+    if (outcome.status === 'cancelled') return { isCancelled: true };
+    currentAccessToken = outcome.token;
+    return { isCancelled: false };
+  },
+
+  async getCurrentAccessToken() {
+    return currentAccessToken;
+  },
+};

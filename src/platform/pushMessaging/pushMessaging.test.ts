@@ -1,0 +1,58 @@
+import { AppState } from 'react-native';
+
+import { startOutsideServices, type OutsideServicesStandIn } from '../standIn/startOutsideServices';
+import { pushMessaging, type RemoteMessage } from './index';
+
+let standIn: OutsideServicesStandIn;
+
+beforeAll(async () => {
+  standIn = await startOutsideServices();
+});
+
+afterAll(() => standIn.close());
+
+const message = {
+  title: 'Pedido 42',
+  body: 'Seu pedido saiu para entrega',
+  data: { codParams: '42' },
+};
+
+// Under Jest, AppState is a plain object whose state a test sets.
+function setAppState(state: 'active' | 'background') {
+  Object.assign(AppState, { currentState: state });
+}
+
+async function eventually(check: () => boolean) {
+  for (let tries = 0; !check(); tries += 1) {
+    if (tries > 100) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+it('keeps one device token for the run', async () => {
+  const token = await pushMessaging.getToken();
+  expect(token).toMatch(/^[\w-]{20,}$/);
+  expect(await pushMessaging.getToken()).toBe(token);
+});
+
+it('hands messages that arrive in the background to the handler, and ignores the others', async () => {
+  const received: RemoteMessage[] = [];
+  setAppState('background');
+  pushMessaging.setBackgroundMessageHandler((arrived) => {
+    received.push(arrived);
+  });
+  const token = await pushMessaging.getToken();
+
+  // The first message that finds the stream open is delivered.
+  await eventually(() => standIn.push.send(token, message));
+  await eventually(() => received.length === 1);
+  expect(received[0]).toEqual({
+    notification: { title: 'Pedido 42', body: 'Seu pedido saiu para entrega' },
+    data: { codParams: '42' },
+  });
+
+  setAppState('active');
+  expect(standIn.push.send(token, { ...message, data: { codParams: '43' } })).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(received).toHaveLength(1);
+});

@@ -1,0 +1,84 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CartItem } from '../../api/records';
+import { readNumber } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { PageTitle } from '../../components/controls/PageTitle';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useInformations } from '../../stores/Informations/InformationsContext';
+import { formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { LogoHeader } from '../Home/LogoHeader';
+import { CartLine } from './CartLine';
+import { EmptyCartView } from './EmptyCartView';
+
+const toCents = (value: number) => Math.round(value * 100);
+
+const keyOf = (line: CartItem) => String(line.cart_items_id);
+const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
+
+export function Cart() {
+  const { cart, totalPrice } = useCart();
+  const { informations } = useInformations();
+  const { showAlert } = useGlobalModals();
+  const navigation = useAppNavigation();
+
+  const finish = () => {
+    const minimum = informations?.min_value_order;
+    // Sums of prices carry binary noise (29.999999…); the customer compares the cents shown.
+    if (!minimum || toCents(totalPrice) >= toCents(readNumber(minimum))) {
+      navigation.navigate('PaymentRoutes');
+      return;
+    }
+    showAlert(`O valor mínimo da compra deve ser R$ ${formatPrice(minimum)}`, 'Atenção');
+  };
+
+  if (cart.length === 0) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <EmptyCartView />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <FlatList
+        data={cart}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        ListHeaderComponent={
+          <>
+            <LogoHeader />
+            <PageTitle title="Meu Carrinho" />
+          </>
+        }
+        contentContainerStyle={styles.list}
+      />
+      <View style={styles.totalBar}>
+        <BaseText style={styles.totalLabel}>Total:</BaseText>
+        <BoldText style={styles.total}>R$ {formatPrice(totalPrice)}</BoldText>
+      </View>
+      <FooterButton labelText="Finalizar compra" onPress={finish} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  list: { paddingBottom: 20 },
+  totalBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    backgroundColor: '#FFF',
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  totalLabel: { fontSize: 18, color: '#000' },
+  total: { fontSize: 20, color: '#000' },
+});

@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { CartItem } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { QuantityStepper } from '../Home/QuantityStepper';
+
+type Props = { item: CartItem };
+
+export const CartLine = memo(function CartLine({ item }: Props) {
+  const { addToCart, decCart, removeCartItem } = useCart();
+  const { showAlert, modals, setModalActive, setModalInactive } = useGlobalModals();
+  const navigation = useAppNavigation();
+
+  const askRemoval = () => {
+    const close = () => setModalInactive({ ...modals, confirmation: { visible: false } });
+    setModalActive({
+      ...modals,
+      confirmation: {
+        visible: true,
+        payload: {
+          title: 'Atenção',
+          text: 'Você deseja mesmo remover esse item do carrinho?',
+          accept: () => {
+            close();
+            void removeCartItem(item.cart_items_id);
+          },
+          decline: close,
+        },
+      },
+    });
+  };
+
+  const add = () => {
+    // A line without a limit can always grow.
+    if (item.max_amount === null || item.quantity < item.max_amount) void addToCart(item, 1, true);
+    else showAlert('Quantidade indisponível', 'Atenção');
+  };
+
+  // A line never goes down to 0: at 1 the customer is asked to remove it instead.
+  const dec = () => {
+    if (item.quantity <= 1) askRemoval();
+    else void decCart(item.cart_items_id);
+  };
+
+  const open = () =>
+    navigation.navigate('ProductDetails', {
+      item,
+      quantity: item.quantity,
+      cartsId: item.cart_items_id,
+    });
+
+  return (
+    <View style={styles.card}>
+      {/* Under the content, so that a tap anywhere but on a button opens the product. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={open}
+        style={styles.opener}
+      />
+      <View style={styles.content}>
+        <View style={styles.photoBox}>
+          <Image
+            source={{ uri: item.photo }}
+            style={styles.photo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.info}>
+          <View style={styles.passThrough}>
+            <BoldText style={styles.name}>{item.name}</BoldText>
+            <BaseText style={styles.description} numberOfLines={2}>
+              {item.description}
+            </BaseText>
+          </View>
+          <View style={styles.row}>
+            <QuantityStepper quantity={item.quantity} add={add} dec={dec} small allowZero />
+            <View style={styles.passThrough}>
+              <BoldText style={styles.price}>R$ {formatPrice(item.price * item.quantity)}</BoldText>
+            </View>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remover ${item.name}`}
+        hitSlop={6}
+        onPress={askRemoval}
+        style={styles.remove}
+      >
+        <MaterialIcons name="close" size={18} color="#FFF" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 12,
+    backgroundColor: '#FFF',
+  },
+  opener: { ...StyleSheet.absoluteFill, borderRadius: 12 },
+  content: { flexDirection: 'row', padding: 10, pointerEvents: 'box-none' },
+  photoBox: { width: 90, height: 100, marginRight: 10, pointerEvents: 'none' },
+  photo: { width: '100%', height: '100%' },
+  info: { flex: 1, justifyContent: 'space-between', pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
+  name: { fontSize: 15, color: '#555' },
+  description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    pointerEvents: 'box-none',
+  },
+  price: { fontSize: 16, color: '#000' },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.secondary,
+  },
+});

@@ -1,0 +1,28 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../Home/BoldText';
+
+export function EmptyCartView() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.container}>
+      <MaterialIcons name="shopping-cart" size={130} color="#000" />
+      <BaseText style={styles.text}>
+        Seu<BoldText style={styles.text}> carrinho está vazio </BoldText>no momento, comece a
+        adicionar produtos
+      </BaseText>
+      <View style={styles.button}>
+        <ActionButton label="Começar a comprar agora" onPress={() => navigation.navigate('Home')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: '#000' },
+  button: { alignSelf: 'stretch', marginTop: 25 },
+});

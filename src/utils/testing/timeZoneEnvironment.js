@@ -1,0 +1,26 @@
+// Runs one test file in the time zone that the file names with
+// `@jest-environment-options {"timeZone": "America/Sao_Paulo"}`. A test file's own `process.env`
+// is a copy, so setting TZ there does not reach the dates; the worker's process is set instead,
+// and put back after the file.
+const { testEnvironment } = require('jest-expo/ios/jest-preset');
+
+const PresetEnvironment = require(testEnvironment);
+
+module.exports = class TimeZoneEnvironment extends PresetEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
+  }
+
+  async setup() {
+    await super.setup();
+    this.previousTimeZone = process.env.TZ;
+    process.env.TZ = this.timeZone;
+  }
+
+  async teardown() {
+    if (this.previousTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousTimeZone;
+    await super.teardown();
+  }
+};
