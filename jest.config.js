@@ -15,16 +15,21 @@ const transpiled = [
   'jose',
   'firebase',
   '@firebase/.*',
+  'cookie',
 ];
-const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')})/)`];
+const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')}))`];
 
 const moduleNameMapper = {
   '^cpf-cnpj-validator$': '<rootDir>/node_modules/cpf-cnpj-validator/dist/index.cjs',
 };
 
+// The Firebase SDK ships .mjs files that the presets leave untransformed.
+const mjs = { '\\.mjs$': 'babel-jest' };
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo/ios',
+  transform: { ...require('jest-expo/ios/jest-preset').transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -35,8 +40,9 @@ const app = {
 const web = {
   ...getWebPreset(),
   displayName: 'web',
+  transform: { ...getWebPreset().transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { ...getWebPreset().moduleNameMapper, ...moduleNameMapper },
 };
@@ -50,6 +56,8 @@ const server = {
 };
 
 module.exports = {
+  // A first render of a Modal takes several seconds on a cold transform cache.
+  testTimeout: 30_000,
   projects: [app, web, server],
   watchPlugins: ['jest-watch-typeahead/filename', 'jest-watch-typeahead/testname'],
 };

@@ -1,6 +1,12 @@
 import { startLocalServer, type LocalServer } from './testing/localServer';
 
-type Product = { id: number; name: string; price: string; photo: string; max_amount: number | null };
+type Product = {
+  id: number;
+  name: string;
+  price: string;
+  photo: string;
+  max_amount: number | null;
+};
 
 let server: LocalServer;
 
@@ -45,7 +51,12 @@ describe('a customer’s whole road through the shop API', () => {
     });
     expect(added.status).toBe(201);
     expect(added.body).toEqual([
-      expect.objectContaining({ products_id: wine.id, amount: '1.000', price: '62.00', name: wine.name }),
+      expect.objectContaining({
+        products_id: wine.id,
+        amount: '1.000',
+        price: '62.00',
+        name: wine.name,
+      }),
     ]);
     const twoMore = await server.call('POST', '/api/cart_items', {
       ...auth,
@@ -65,7 +76,9 @@ describe('a customer’s whole road through the shop API', () => {
     expect(raised.body).toMatchObject({ id: beerLine.id, products_id: beer.id, amount: '4.000' });
     expect((await server.call('DELETE', `/api/cart_item/${iceLine.id}`, auth)).status).toBe(200);
     const cart = await server.call('GET', `/api/cart/${user.carts_id}`, auth);
-    expect((cart.body as { cart_items: { products_id: number; amount: string }[] }).cart_items).toEqual([
+    expect(
+      (cart.body as { cart_items: { products_id: number; amount: string }[] }).cart_items,
+    ).toEqual([
       expect.objectContaining({ products_id: wine.id, amount: '1.000' }),
       expect.objectContaining({ products_id: beer.id, amount: '4.000' }),
     ]);
@@ -176,14 +189,22 @@ describe('a customer’s whole road through the shop API', () => {
     });
     const items = await server.call('GET', `/api/order_item/${orderId}`, auth);
     expect(items.body).toEqual([
-      expect.objectContaining({ products_id: wine.id, product_name: wine.name, price: '62.00', amount: '1.000', photo: wine.photo }),
+      expect.objectContaining({
+        products_id: wine.id,
+        product_name: wine.name,
+        price: '62.00',
+        amount: '1.000',
+        photo: wine.photo,
+      }),
       expect.objectContaining({ products_id: beer.id, price: '4.49', amount: '4.000' }),
     ]);
-    expect((await server.call('GET', `/api/additional_information/${user.id}`, auth)).body).toEqual({
-      birthday: '1990-04-12',
-      cpf: '52998224725',
-      cellphone: '35988887777',
-    });
+    expect((await server.call('GET', `/api/additional_information/${user.id}`, auth)).body).toEqual(
+      {
+        birthday: '1990-04-12',
+        cpf: '52998224725',
+        cellphone: '35988887777',
+      },
+    );
 
     const paymentId = (details.body as { order: { payment_id: number } }).order.payment_id;
     const cancelled = await server.call('POST', `/api/order/cancel/${orderId}`, {
@@ -214,7 +235,10 @@ describe('a customer’s whole road through the shop API', () => {
       },
     });
     const pickupId = (pickup.body as { id: number }).id;
-    expect((await server.call('POST', `/dev/orders/${pickupId}/advance`, { body: { status: 5 } })).status).toBe(200);
+    expect(
+      (await server.call('POST', `/dev/orders/${pickupId}/advance`, { body: { status: 5 } }))
+        .status,
+    ).toBe(200);
     const pickupDetails = await server.call('GET', `/api/order_details/${pickupId}`, auth);
     expect(pickupDetails.body).toMatchObject({
       order: { total: '62.00', delivery_type: 0, payment_type: 0, change: '8.00' },
@@ -223,12 +247,29 @@ describe('a customer’s whole road through the shop API', () => {
     });
     const rating = await server.call('POST', '/api/rating', {
       ...auth,
-      body: { rating_app: 10, rating_buy: 10, rating_delivery: 9, average: '9.67', comment: '', orders_id: pickupId },
+      body: {
+        rating_app: 10,
+        rating_buy: 10,
+        rating_delivery: 9,
+        average: '9.67',
+        comment: '',
+        orders_id: pickupId,
+      },
     });
     expect(rating.status).toBe(201);
-    expect(rating.body).toMatchObject({ orders_id: pickupId, rating_app: 10, average: 9.67, comment: '' });
+    expect(rating.body).toMatchObject({
+      orders_id: pickupId,
+      rating_app: 10,
+      average: 9.67,
+      comment: '',
+    });
     const rated = await server.call('GET', `/api/orders_user/${user.id}`, auth);
-    expect((rated.body as unknown[])[0]).toMatchObject({ id: pickupId, average: '9.67', rating_delivery: 9, name: 'Entregue' });
+    expect((rated.body as unknown[])[0]).toMatchObject({
+      id: pickupId,
+      average: '9.67',
+      rating_delivery: 9,
+      name: 'Entregue',
+    });
   });
 });
 
@@ -238,19 +279,46 @@ describe('the seeded store', () => {
     expect(products.length).toBeGreaterThanOrEqual(40);
     expect(products.some((p) => p.max_amount === null)).toBe(true);
     expect(products.every((p) => /^\d+\.\d{2}$/.test(p.price))).toBe(true);
-    const categories = (await server.call('GET', '/api/category')).body as { order: number | null }[];
+    const categories = (await server.call('GET', '/api/category')).body as {
+      order: number | null;
+    }[];
     expect(categories.map((c) => c.order)).toEqual(expect.arrayContaining([null, 0, 1]));
-    const promotions = (await server.call('GET', '/api/index_sales')).body as { name: string; products: Product[] }[];
+    const promotions = (await server.call('GET', '/api/index_sales')).body as {
+      name: string;
+      products: Product[];
+    }[];
     expect(promotions.length).toBeGreaterThan(1);
     expect(promotions[0].products.length).toBeGreaterThan(1);
-    expect(((await server.call('GET', '/api/index_highlight_products')).body as Product[]).length).toBeGreaterThan(2);
+    expect(
+      ((await server.call('GET', '/api/index_highlight_products')).body as Product[]).length,
+    ).toBeGreaterThan(2);
     expect(((await server.call('GET', '/api/best_seller')).body as Product[]).length).toBe(20);
   });
 
   it.each([
-    [{ product_name: 'AGUA', categories_id: null }, ['Água de Coco 1 Litro', 'Água Mineral com Gás 500 ml', 'Água Mineral Galão 5 Litros', 'Água Mineral sem Gás 500 ml', 'Água Tônica Lata 350 ml']],
-    [{ product_name: 'agua', categories_id: 5 }, ['Água de Coco 1 Litro', 'Água Mineral com Gás 500 ml', 'Água Mineral Galão 5 Litros', 'Água Mineral sem Gás 500 ml']],
-    [{ product_name: '', categories_id: 6 }, ['Gelo em Cubos 2 kg', 'Gelo em Cubos 5 kg', 'Gelo Triturado 3 kg']],
+    [
+      { product_name: 'AGUA', categories_id: null },
+      [
+        'Água de Coco 1 Litro',
+        'Água Mineral com Gás 500 ml',
+        'Água Mineral Galão 5 Litros',
+        'Água Mineral sem Gás 500 ml',
+        'Água Tônica Lata 350 ml',
+      ],
+    ],
+    [
+      { product_name: 'agua', categories_id: 5 },
+      [
+        'Água de Coco 1 Litro',
+        'Água Mineral com Gás 500 ml',
+        'Água Mineral Galão 5 Litros',
+        'Água Mineral sem Gás 500 ml',
+      ],
+    ],
+    [
+      { product_name: '', categories_id: 6 },
+      ['Gelo em Cubos 2 kg', 'Gelo em Cubos 5 kg', 'Gelo Triturado 3 kg'],
+    ],
     [{ product_name: '100%', categories_id: null }, []],
   ])('finds products by name and category: %j', async (filter, names) => {
     const found = await server.call('POST', '/api/find_product_by_name', { body: filter });
@@ -261,7 +329,9 @@ describe('the seeded store', () => {
     const all = await server.call('POST', '/api/find_product_by_name', {
       body: { product_name: null, categories_id: null },
     });
-    expect((all.body as Product[]).length).toBe(((await server.call('GET', '/api/product')).body as Product[]).length);
+    expect((all.body as Product[]).length).toBe(
+      ((await server.call('GET', '/api/product')).body as Product[]).length,
+    );
   });
 
   it('answers the store information and its two pick-up points', async () => {
@@ -276,28 +346,54 @@ describe('the seeded store', () => {
     });
     expect((await server.call('GET', '/api/information/2')).status).toBe(404);
     expect((await server.call('GET', '/api/adress_information')).body).toEqual([
-      expect.objectContaining({ street: 'Rua Assis Figueiredo', district: 'Centro', number: '1020', informations_id: 1 }),
+      expect.objectContaining({
+        street: 'Rua Assis Figueiredo',
+        district: 'Centro',
+        number: '1020',
+        informations_id: 1,
+      }),
       expect.objectContaining({ street: 'Avenida João Pinheiro', informations_id: 1 }),
     ]);
   });
 
   it('lets the demo customers in, with past orders in several statuses', async () => {
     const { user, token } = await server.signIn('ana@vesko.test', 'senha123');
-    expect(user).toMatchObject({ name: 'Ana Paula Souza', cellphone: '35998765432', adress: { street: 'Rua Prefeito Chagas', city: 'Poços de Caldas', number: '355' } });
-    const orders = (await server.call('GET', `/api/orders_user/${user.id}`, { token })).body as { orders_status_id: number; average: string | null }[];
+    expect(user).toMatchObject({
+      name: 'Ana Paula Souza',
+      cellphone: '35998765432',
+      adress: { street: 'Rua Prefeito Chagas', city: 'Poços de Caldas', number: '355' },
+    });
+    const orders = (await server.call('GET', `/api/orders_user/${user.id}`, { token })).body as {
+      orders_status_id: number;
+      average: string | null;
+    }[];
     expect(orders.map((o) => o.orders_status_id).sort()).toEqual([1, 4, 5, 5, 6]);
-    expect(orders.filter((o) => o.average !== null)).toEqual([expect.objectContaining({ average: '8.00' })]);
+    expect(orders.filter((o) => o.average !== null)).toEqual([
+      expect.objectContaining({ average: '8.00' }),
+    ]);
     const carla = await server.signIn('carla@vesko.test', 'senha123');
-    const cart = await server.call('GET', `/api/cart/${carla.user.carts_id}`, { token: carla.token });
+    const cart = await server.call('GET', `/api/cart/${carla.user.carts_id}`, {
+      token: carla.token,
+    });
     expect((cart.body as { cart_items: unknown[] }).cart_items).toHaveLength(2);
-    expect((await server.call('GET', `/api/additional_information/${carla.user.id}`, { token: carla.token })).text).toBe('null');
+    expect(
+      (
+        await server.call('GET', `/api/additional_information/${carla.user.id}`, {
+          token: carla.token,
+        })
+      ).text,
+    ).toBe('null');
   });
 
   it('serves a drawn photo for every product and nothing for others', async () => {
     const [product] = (await server.call('GET', '/api/best_seller')).body as Product[];
     const photo = await fetch(product.photo.replace('http://localhost', 'http://127.0.0.1'));
     expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await photo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await server.call('GET', '/photos/products/99999.png')).status).toBe(404);
   });
 });

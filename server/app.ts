@@ -118,12 +118,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     cards,
     push,
     photoUrl(productId) {
-      const base = options.publicUrl ?? `http://localhost:${(app.server.address() as AddressInfo).port}`;
+      const base =
+        options.publicUrl ?? `http://localhost:${(app.server.address() as AddressInfo).port}`;
       return `${base}/photos/products/${productId}.png`;
     },
   };
 
-  const tools = { requests: createRequestLog(options.onRequestRecorded), faults: createFaultList() };
+  const tools = {
+    requests: createRequestLog(options.onRequestRecorded),
+    faults: createFaultList(),
+  };
   await app.register(
     async (api) => {
       if (options.dev) {

@@ -10,7 +10,9 @@ async function main(): Promise<void> {
     databasePath: env.SHOP_DB ?? '.data/shop.db',
     jwtSecret: env.JWT_SECRET || undefined,
     cardKey: env.CARD_KEY || undefined,
-    corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081,http://127.0.0.1:8082')
+    corsOrigins: (
+      env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081,http://127.0.0.1:8082'
+    )
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
@@ -20,7 +22,9 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL || undefined,
     logger: { level: env.LOG_LEVEL ?? 'info' },
     // A parent process that talks to this one (the test helper) sees every shop API request.
-    onRequestRecorded: process.send ? (request) => process.send?.({ type: 'request', request }) : undefined,
+    onRequestRecorded: process.send
+      ? (request) => process.send?.({ type: 'request', request })
+      : undefined,
   });
   const address = await app.listen({ port, host });
   const url = address.replace('[::1]', 'localhost');

@@ -38,7 +38,14 @@ describe('a store kept in a file', () => {
     const { token, user } = await server.register();
     const card = await server.call('POST', '/api/cards', {
       token,
-      body: { card_name: 'Cartão', expiration_month: '02', expiration_year: '34', holder_name: 'TITULAR', number: '3782 8224 6310 0057', users_id: user.id },
+      body: {
+        card_name: 'Cartão',
+        expiration_month: '02',
+        expiration_year: '34',
+        holder_name: 'TITULAR',
+        number: '3782 8224 6310 0057',
+        users_id: user.id,
+      },
     });
     await server.call('POST', '/api/cart_items', {
       token,
@@ -46,7 +53,18 @@ describe('a store kept in a file', () => {
     });
     const placed = await server.call('POST', '/api/order_checkout', {
       token,
-      body: { adress_id: null, delivery_type: 0, note: '', cpf: '52998224725', cellphone: '35988887777', payment_type: 1, payments_methods_id: 2, change: 0, birthday: '01-01-1980', saved_card: { cvv: 7319, id: (card.body as { id: number }).id } },
+      body: {
+        adress_id: null,
+        delivery_type: 0,
+        note: '',
+        cpf: '52998224725',
+        cellphone: '35988887777',
+        payment_type: 1,
+        payments_methods_id: 2,
+        change: 0,
+        birthday: '01-01-1980',
+        saved_card: { cvv: 7319, id: (card.body as { id: number }).id },
+      },
     });
     expect(placed.status).toBe(201);
     await server.close();
@@ -65,7 +83,14 @@ describe('a store kept in a file', () => {
     const { token, user } = await first.register();
     await first.call('POST', '/api/cards', {
       token,
-      body: { card_name: 'Cartão', expiration_month: '02', expiration_year: '34', holder_name: 'TITULAR', number: '4111 1111 1111 1111', users_id: user.id },
+      body: {
+        card_name: 'Cartão',
+        expiration_month: '02',
+        expiration_year: '34',
+        holder_name: 'TITULAR',
+        number: '4111 1111 1111 1111',
+        users_id: user.id,
+      },
     });
     await first.close();
     expect(readdirSync(folder)).not.toContain('shop.db.secrets.json');

@@ -56,14 +56,24 @@ beforeAll(async () => {
   owner = await server.customer({
     name: 'Dono dos Dados',
     cart: items,
-    orders: [{ status: 1, items }, { status: 5, items }],
+    orders: [
+      { status: 1, items },
+      { status: 5, items },
+    ],
   });
   other = await server.customer({ name: 'Outra Pessoa', cart: items });
   const auth = { token: owner.token };
   const cart = await server.call('GET', `/api/cart/${owner.user.carts_id}`, auth);
   owned.line = (cart.body as { cart_items: { id: number }[] }).cart_items[0].id;
-  owned.address = ((await server.call('POST', '/api/adress', { ...auth, body: addressBody(owner.user.id) })).body as { id: number }).id;
-  owned.card = ((await server.call('POST', '/api/cards', { ...auth, body: cardBody(owner.user.id) })).body as { id: number }).id;
+  owned.address = (
+    (await server.call('POST', '/api/adress', { ...auth, body: addressBody(owner.user.id) }))
+      .body as { id: number }
+  ).id;
+  owned.card = (
+    (await server.call('POST', '/api/cards', { ...auth, body: cardBody(owner.user.id) })).body as {
+      id: number;
+    }
+  ).id;
   [owned.order, owned.delivered] = owner.orders.map((order) => order.id);
   const details = await server.call('GET', `/api/order_details/${owned.order}`, auth);
   owned.payment = (details.body as { order: { payment_id: number } }).order.payment_id;
@@ -74,14 +84,29 @@ afterAll(() => server.close());
 type Route = [label: string, method: string, path: () => string, body?: () => unknown];
 
 const CUSTOMER_ROUTES: Route[] = [
-  ['register a device', 'POST', () => '/api/users_device/createUpdate', () => ({ device: 'aparelho' })],
+  [
+    'register a device',
+    'POST',
+    () => '/api/users_device/createUpdate',
+    () => ({ device: 'aparelho' }),
+  ],
   ['read a cart', 'GET', () => `/api/cart/${owner.user.carts_id}`],
-  ['add to a cart', 'POST', () => '/api/cart_items', () => ({ carts_id: owner.user.carts_id, cart_items: [{ amount: 1, products_id: 1 }] })],
+  [
+    'add to a cart',
+    'POST',
+    () => '/api/cart_items',
+    () => ({ carts_id: owner.user.carts_id, cart_items: [{ amount: 1, products_id: 1 }] }),
+  ],
   ['change a cart line', 'PUT', () => `/api/cart_item/${owned.line}`, () => ({ amount: 3 })],
   ['remove a cart line', 'DELETE', () => `/api/cart_item/${owned.line}`],
   ['list addresses', 'GET', () => `/api/user_adress/${owner.user.id}`],
   ['save an address', 'POST', () => '/api/adress', () => addressBody(owner.user.id)],
-  ['edit an address', 'PUT', () => `/api/adress/${owned.address}`, () => addressBody(owner.user.id)],
+  [
+    'edit an address',
+    'PUT',
+    () => `/api/adress/${owned.address}`,
+    () => addressBody(owner.user.id),
+  ],
   ['list cards', 'GET', () => '/api/cards_by_users'],
   ['save a card', 'POST', () => '/api/cards', () => cardBody(owner.user.id)],
   ['edit a card', 'PUT', () => `/api/cards/${owned.card}`, () => cardBody()],
@@ -90,7 +115,19 @@ const CUSTOMER_ROUTES: Route[] = [
   ['read an order’s items', 'GET', () => `/api/order_item/${owned.order}`],
   ['check out', 'POST', () => '/api/order_checkout', () => checkoutBody({})],
   ['cancel an order', 'POST', () => `/api/order/cancel/${owned.order}`, () => owned.payment],
-  ['rate an order', 'POST', () => '/api/rating', () => ({ rating_app: 1, rating_buy: 1, rating_delivery: 1, average: '1.00', comment: '', orders_id: owned.delivered })],
+  [
+    'rate an order',
+    'POST',
+    () => '/api/rating',
+    () => ({
+      rating_app: 1,
+      rating_buy: 1,
+      rating_delivery: 1,
+      average: '1.00',
+      comment: '',
+      orders_id: owned.delivered,
+    }),
+  ],
   ['read additional information', 'GET', () => `/api/additional_information/${owner.user.id}`],
 ];
 
@@ -103,41 +140,79 @@ async function signedWith(secret: Uint8Array, expiresAt: number | string): Promi
 }
 
 describe('the bearer token', () => {
-  it.each(CUSTOMER_ROUTES.map((route) => [route[0], route] as const))('is required to %s', async (_label, [, method, path, body]) => {
-    const answer = await server.call(method, path(), { body: body?.() });
-    expect(answer).toMatchObject({ status: 401, body: { message: 'Faça login para continuar' } });
-  });
+  it.each(CUSTOMER_ROUTES.map((route) => [route[0], route] as const))(
+    'is required to %s',
+    async (_label, [, method, path, body]) => {
+      const answer = await server.call(method, path(), { body: body?.() });
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Faça login para continuar' } });
+    },
+  );
 
   it.each([
     ['not a token', async () => 'nada-disso'],
     ['signed with another key', () => signedWith(new TextEncoder().encode('outra-chave'), '1h')],
-    ['expired', () => signedWith(createHash('sha256').update(JWT_SECRET).digest(), Math.floor(Date.now() / 1000) - 60)],
-    ['unsigned', async () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub: String(owner.user.id) })).toString('base64url')}.`],
+    [
+      'expired',
+      () =>
+        signedWith(
+          createHash('sha256').update(JWT_SECRET).digest(),
+          Math.floor(Date.now() / 1000) - 60,
+        ),
+    ],
+    [
+      'unsigned',
+      async () =>
+        `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub: String(owner.user.id) })).toString('base64url')}.`,
+    ],
   ])('is refused when %s', async (_case, token) => {
-    const answer = await server.call('GET', `/api/orders_user/${owner.user.id}`, { token: await token() });
-    expect(answer).toMatchObject({ status: 401, body: { message: expect.stringContaining('faça login') } });
+    const answer = await server.call('GET', `/api/orders_user/${owner.user.id}`, {
+      token: await token(),
+    });
+    expect(answer).toMatchObject({
+      status: 401,
+      body: { message: expect.stringContaining('faça login') },
+    });
   });
 });
 
 describe('another customer', () => {
   const OWNERS_ONLY: Route[] = [
-    ...CUSTOMER_ROUTES.filter(([label]) => !['register a device', 'list cards', 'check out'].includes(label)),
-    ['deliver to the owner’s address', 'POST', () => '/api/order_checkout', () => checkoutBody({ delivery_type: 1, adress_id: owned.address })],
-    ['pay with the owner’s card', 'POST', () => '/api/order_checkout', () => checkoutBody({ payment_type: 1, saved_card: { cvv: 123, id: owned.card } })],
+    ...CUSTOMER_ROUTES.filter(
+      ([label]) => !['register a device', 'list cards', 'check out'].includes(label),
+    ),
+    [
+      'deliver to the owner’s address',
+      'POST',
+      () => '/api/order_checkout',
+      () => checkoutBody({ delivery_type: 1, adress_id: owned.address }),
+    ],
+    [
+      'pay with the owner’s card',
+      'POST',
+      () => '/api/order_checkout',
+      () => checkoutBody({ payment_type: 1, saved_card: { cvv: 123, id: owned.card } }),
+    ],
   ];
 
-  it.each(OWNERS_ONLY.map((route) => [route[0], route] as const))('cannot %s', async (_label, [, method, path, body]) => {
-    const answer = await server.call(method, path(), { token: other.token, body: body?.() });
-    expect([403, 404]).toContain(answer.status);
-    expect(answer.body).toEqual({ message: expect.any(String) });
-  });
+  it.each(OWNERS_ONLY.map((route) => [route[0], route] as const))(
+    'cannot %s',
+    async (_label, [, method, path, body]) => {
+      const answer = await server.call(method, path(), { token: other.token, body: body?.() });
+      expect([403, 404]).toContain(answer.status);
+      expect(answer.body).toEqual({ message: expect.any(String) });
+    },
+  );
 
   it('sees only their own cards, and leaves the owner’s data as it was', async () => {
     const cards = await server.call('GET', '/api/cards_by_users', { token: other.token });
     expect(cards.body).toEqual([]);
-    const ownerCart = await server.call('GET', `/api/cart/${owner.user.carts_id}`, { token: owner.token });
+    const ownerCart = await server.call('GET', `/api/cart/${owner.user.carts_id}`, {
+      token: owner.token,
+    });
     expect(ownerCart.body).toMatchObject({ cart_items: [{ id: owned.line, amount: '1.000' }] });
-    const ownerOrder = await server.call('GET', `/api/order_details/${owned.order}`, { token: owner.token });
+    const ownerOrder = await server.call('GET', `/api/order_details/${owned.order}`, {
+      token: owner.token,
+    });
     expect(ownerOrder.body).toMatchObject({ order: { orders_status_id: 1 } });
   });
 });
@@ -148,15 +223,40 @@ describe('bad bodies', () => {
     ['POST', '/api/login', () => ({ email: 12, password: 'x' }), false],
     ['POST', '/api/login', () => [], false],
     ['POST', '/api/login', () => '{"email":', false],
-    ['POST', '/api/user', () => ({ email: 'sem-arroba', name: 'Sem', password: 'segredo1' }), false],
-    ['POST', '/api/user', () => ({ email: 'nome@vesko.test', name: '   ', password: 'segredo1' }), false],
+    [
+      'POST',
+      '/api/user',
+      () => ({ email: 'sem-arroba', name: 'Sem', password: 'segredo1' }),
+      false,
+    ],
+    [
+      'POST',
+      '/api/user',
+      () => ({ email: 'nome@vesko.test', name: '   ', password: 'segredo1' }),
+      false,
+    ],
     ['PUT', '/api/reset_password', () => ({ email: null }), false],
     ['POST', '/api/find_product_by_name', () => ({ product_name: 5, categories_id: null }), false],
-    ['POST', '/api/find_product_by_name', () => ({ product_name: null, categories_id: 'cervejas' }), false],
+    [
+      'POST',
+      '/api/find_product_by_name',
+      () => ({ product_name: null, categories_id: 'cervejas' }),
+      false,
+    ],
     ['POST', '/api/users_device/createUpdate', () => ({ device: 42 }), true],
     ['POST', '/api/cart_items', () => ({ carts_id: 'meu', cart_items: [] }), true],
-    ['POST', '/api/cart_items', () => ({ carts_id: other.user.carts_id, cart_items: [{ amount: -1, products_id: 1 }] }), true],
-    ['POST', '/api/cart_items', () => ({ carts_id: other.user.carts_id, cart_items: 'vinho' }), true],
+    [
+      'POST',
+      '/api/cart_items',
+      () => ({ carts_id: other.user.carts_id, cart_items: [{ amount: -1, products_id: 1 }] }),
+      true,
+    ],
+    [
+      'POST',
+      '/api/cart_items',
+      () => ({ carts_id: other.user.carts_id, cart_items: 'vinho' }),
+      true,
+    ],
     ['POST', '/api/adress', () => ({ ...addressBody(other.user.id), street: undefined }), true],
     ['POST', '/api/adress', () => ({ ...addressBody(other.user.id), latitude: 'sul' }), true],
     ['POST', '/api/cards', () => ({ ...cardBody(other.user.id), number: '4000 abcd' }), true],
@@ -164,18 +264,37 @@ describe('bad bodies', () => {
     ['POST', '/api/order_checkout', () => checkoutBody({ delivery_type: 3 }), true],
     ['POST', '/api/order_checkout', () => checkoutBody({ change: 'troco' }), true],
     ['POST', '/api/order_checkout', () => checkoutBody({ saved_card: 'cartão' }), true],
-    ['POST', '/api/rating', () => ({ rating_app: 11, rating_buy: 1, rating_delivery: 1, comment: '', orders_id: 1 }), true],
+    [
+      'POST',
+      '/api/rating',
+      () => ({ rating_app: 11, rating_buy: 1, rating_delivery: 1, comment: '', orders_id: 1 }),
+      true,
+    ],
   ])('%s %s with a bad body answers 400 with a message', async (method, path, body, signedIn) => {
-    const answer = await server.call(method, path, { body: body(), token: signedIn ? other.token : undefined });
+    const answer = await server.call(method, path, {
+      body: body(),
+      token: signedIn ? other.token : undefined,
+    });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ message: expect.any(String) });
   });
 
   it('refuses a body that is not JSON and one over the size limit', async () => {
-    const xml = await server.call('POST', '/api/login', { body: '<email/>', headers: { 'content-type': 'application/xml' } });
-    expect(xml).toMatchObject({ status: 415, body: { message: 'Envie o corpo da requisição como JSON' } });
-    const huge = await server.call('POST', '/api/login', { body: { email: 'a@b.c', password: 'x'.repeat(70_000) } });
-    expect(huge).toMatchObject({ status: 413, body: { message: 'O corpo da requisição é grande demais' } });
+    const xml = await server.call('POST', '/api/login', {
+      body: '<email/>',
+      headers: { 'content-type': 'application/xml' },
+    });
+    expect(xml).toMatchObject({
+      status: 415,
+      body: { message: 'Envie o corpo da requisição como JSON' },
+    });
+    const huge = await server.call('POST', '/api/login', {
+      body: { email: 'a@b.c', password: 'x'.repeat(70_000) },
+    });
+    expect(huge).toMatchObject({
+      status: 413,
+      body: { message: 'O corpo da requisição é grande demais' },
+    });
   });
 
   it('takes an empty body marked as JSON as no body', async () => {
@@ -183,7 +302,10 @@ describe('bad bodies', () => {
       token: other.token,
       headers: { 'content-type': 'application/json' },
     });
-    expect(answer).toMatchObject({ status: 404, body: { message: 'Item do carrinho não encontrado' } });
+    expect(answer).toMatchObject({
+      status: 404,
+      body: { message: 'Item do carrinho não encontrado' },
+    });
   });
 });
 
@@ -194,7 +316,11 @@ describe('the web app’s origin', () => {
   ])('from %s is allowed: %p', async (origin, allowed) => {
     const preflight = await fetch(`${server.url}/api/cart_item/1`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
   });
@@ -212,17 +338,39 @@ describe('the log', () => {
     const logged = await startLocalServer({ logger: { level: 'debug', stream } });
     try {
       const { token, user } = await logged.signIn('ana@vesko.test', 'senha123');
-      await logged.call('POST', '/api/cards', { token, body: { ...cardBody(user.id), number: '5105 1051 0510 5100' } });
-      const cards = (await logged.call('GET', '/api/cards_by_users', { token })).body as { id: number }[];
-      await logged.call('POST', '/api/cart_items', { token, body: { carts_id: user.carts_id, cart_items: [{ amount: 1, products_id: 19 }] } });
+      await logged.call('POST', '/api/cards', {
+        token,
+        body: { ...cardBody(user.id), number: '5105 1051 0510 5100' },
+      });
+      const cards = (await logged.call('GET', '/api/cards_by_users', { token })).body as {
+        id: number;
+      }[];
+      await logged.call('POST', '/api/cart_items', {
+        token,
+        body: { carts_id: user.carts_id, cart_items: [{ amount: 1, products_id: 19 }] },
+      });
       await logged.call('POST', '/api/order_checkout', {
         token,
-        body: checkoutBody({ payment_type: 1, saved_card: { cvv: 987, id: cards[cards.length - 1].id } }),
+        body: checkoutBody({
+          payment_type: 1,
+          saved_card: { cvv: 987, id: cards[cards.length - 1].id },
+        }),
       });
       await logged.call('POST', '/api/order_checkout', { token, body: '{"cvv": 987' });
-      await logged.call('POST', '/maps/api/geocode/json?address=Rua+Junqueiras+10&key=local-maps-key');
+      await logged.call(
+        'POST',
+        '/maps/api/geocode/json?address=Rua+Junqueiras+10&key=local-maps-key',
+      );
       expect(log).toContain('/api/order_checkout');
-      for (const secret of ['senha123', token, '5105', '"cvv"', 'local-maps-key', 'Bearer', 'authorization']) {
+      for (const secret of [
+        'senha123',
+        token,
+        '5105',
+        '"cvv"',
+        'local-maps-key',
+        'Bearer',
+        'authorization',
+      ]) {
         expect(log).not.toContain(secret);
       }
     } finally {

@@ -31,7 +31,7 @@ export function faultPath(path: string): string {
   return trimmed.startsWith('api/') ? `/${trimmed}` : `/api/${trimmed}`;
 }
 
-function matches(pattern: string, path: string): boolean {
+export function pathMatches(pattern: string, path: string): boolean {
   const wanted = pattern.split('/');
   const actual = path.split('/');
   return (
@@ -53,7 +53,7 @@ export function createFaultList(): FaultList {
       faults = [];
     },
     take(method, path) {
-      const fault = faults.find((f) => f.method === method && matches(f.path, path));
+      const fault = faults.find((f) => f.method === method && pathMatches(f.path, path));
       if (!fault) return undefined;
       fault.times -= 1;
       if (fault.times <= 0) faults = faults.filter((f) => f !== fault);

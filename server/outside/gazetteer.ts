@@ -18,6 +18,8 @@ export type Place = {
   lng: number;
 };
 
+const SUGGESTIONS = 5;
+
 export const TOWN = { city: 'Poços de Caldas', state: 'Minas Gerais', stateCode: 'MG' };
 
 function street(
@@ -41,7 +43,7 @@ function street(
 }
 
 // prettier-ignore
-export const STREETS: Street[] = [
+const STREETS: Street[] = [
   street('assis-figueiredo', 'Rua', 'Assis Figueiredo', 'Centro', '37701-000', [-21.7912, -46.5652, 1], [-21.7846, -46.5597, 1500]),
   street('prefeito-chagas', 'Rua', 'Prefeito Chagas', 'Centro', '37701-010', [-21.7869, -46.5681, 1], [-21.7861, -46.5577, 900]),
   street('rio-grande-do-sul', 'Rua', 'Rio Grande do Sul', 'Centro', '37701-001', [-21.7903, -46.5671, 1], [-21.7857, -46.5622, 1100]),
@@ -65,7 +67,7 @@ export const STREETS: Street[] = [
 ];
 
 /** Lower case, without accents or punctuation, and with the usual abbreviations spelled out. */
-export function normalise(text: string): string {
+function normalise(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -116,7 +118,7 @@ export function findAddress(text: string): Place | undefined {
 }
 
 /** Streets whose names start words with every word typed, with the typed number if there is one. */
-export function suggestAddresses(input: string, limit = 5): Place[] {
+export function suggestAddresses(input: string): Place[] {
   const typed = normalise(input).split(' ').filter(Boolean);
   const number = typed.find((word) => /^\d{1,5}$/.test(word));
   const terms = typed.filter((word) => word !== number);
@@ -125,7 +127,7 @@ export function suggestAddresses(input: string, limit = 5): Place[] {
     const known = normalise(`${fullName(candidate)} ${candidate.district} ${TOWN.city}`).split(' ');
     return terms.every((term) => known.some((word) => word.startsWith(term)));
   })
-    .slice(0, limit)
+    .slice(0, SUGGESTIONS)
     .map((found) => placeOn(found, number ? Number(number) : undefined));
 }
 

@@ -11,7 +11,9 @@ export function hexColor(hex: string): Color {
 export function shade(color: Color, amount: number): Color {
   const target = amount > 0 ? 255 : 0;
   const weight = Math.abs(amount);
-  return color.map((channel) => Math.round(channel + (target - channel) * weight)) as unknown as Color;
+  return color.map((channel) =>
+    Math.round(channel + (target - channel) * weight),
+  ) as unknown as Color;
 }
 
 function plot(raster: Raster, x: number, y: number, color: Color): void {
@@ -19,7 +21,14 @@ function plot(raster: Raster, x: number, y: number, color: Color): void {
   raster.pixels.set(color, (y * raster.width + x) * 3);
 }
 
-export function fillRect(raster: Raster, x: number, y: number, w: number, h: number, color: Color): void {
+export function fillRect(
+  raster: Raster,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: Color,
+): void {
   for (let row = Math.round(y); row < Math.round(y + h); row += 1) {
     for (let col = Math.round(x); col < Math.round(x + w); col += 1) plot(raster, col, row, color);
   }
@@ -61,11 +70,7 @@ export function fillRoundRect(
   }
 }
 
-export function fillTriangle(
-  raster: Raster,
-  points: [number, number][],
-  color: Color,
-): void {
+export function fillTriangle(raster: Raster, points: [number, number][], color: Color): void {
   const [[ax, ay], [bx, by], [cx, cy]] = points;
   const area = (bx - ax) * (cy - ay) - (cx - ax) * (by - ay);
   const top = Math.floor(Math.min(ay, by, cy));

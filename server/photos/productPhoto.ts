@@ -19,7 +19,14 @@ const LINE_CHARS = 19;
 const BRAND = hexColor('#FBCA01');
 const INK = hexColor('#1A1A1A');
 
-type Bottle = { bodyWidth: number; bodyHeight: number; top: number; neckWidth: number; neckHeight: number; round: boolean };
+type Bottle = {
+  bodyWidth: number;
+  bodyHeight: number;
+  top: number;
+  neckWidth: number;
+  neckHeight: number;
+  round: boolean;
+};
 
 const BOTTLES: Partial<Record<PhotoStyle, Bottle>> = {
   beer: { bodyWidth: 56, bodyHeight: 96, top: 84, neckWidth: 20, neckHeight: 44, round: true },
@@ -30,11 +37,40 @@ const BOTTLES: Partial<Record<PhotoStyle, Bottle>> = {
 
 function drawBottle(raster: Raster, bottle: Bottle, color: Color): void {
   const left = CENTER - bottle.bodyWidth / 2;
-  fillRect(raster, CENTER - bottle.neckWidth / 2, bottle.top - bottle.neckHeight, bottle.neckWidth, bottle.neckHeight + 4, color);
-  fillRect(raster, CENTER - bottle.neckWidth / 2 - 2, bottle.top - bottle.neckHeight - 8, bottle.neckWidth + 4, 10, shade(color, -0.35));
+  fillRect(
+    raster,
+    CENTER - bottle.neckWidth / 2,
+    bottle.top - bottle.neckHeight,
+    bottle.neckWidth,
+    bottle.neckHeight + 4,
+    color,
+  );
+  fillRect(
+    raster,
+    CENTER - bottle.neckWidth / 2 - 2,
+    bottle.top - bottle.neckHeight - 8,
+    bottle.neckWidth + 4,
+    10,
+    shade(color, -0.35),
+  );
   if (bottle.round) fillEllipse(raster, CENTER, bottle.top + 4, bottle.bodyWidth / 2, 22, color);
-  fillRoundRect(raster, left, bottle.top + (bottle.round ? 4 : 0), bottle.bodyWidth, bottle.bodyHeight, 10, color);
-  fillRect(raster, left + 6, bottle.top + bottle.bodyHeight * 0.38, bottle.bodyWidth - 12, bottle.bodyHeight * 0.34, shade(color, 0.75));
+  fillRoundRect(
+    raster,
+    left,
+    bottle.top + (bottle.round ? 4 : 0),
+    bottle.bodyWidth,
+    bottle.bodyHeight,
+    10,
+    color,
+  );
+  fillRect(
+    raster,
+    left + 6,
+    bottle.top + bottle.bodyHeight * 0.38,
+    bottle.bodyWidth - 12,
+    bottle.bodyHeight * 0.34,
+    shade(color, 0.75),
+  );
   fillRect(raster, left + 8, bottle.top + 10, 6, bottle.bodyHeight * 0.22, shade(color, 0.4));
 }
 
@@ -46,7 +82,11 @@ function drawCan(raster: Raster, color: Color): void {
 }
 
 function drawIce(raster: Raster, color: Color): void {
-  for (const [x, y] of [[66, 104], [128, 92], [96, 128]]) {
+  for (const [x, y] of [
+    [66, 104],
+    [128, 92],
+    [96, 128],
+  ]) {
     fillRoundRect(raster, x, y, 58, 54, 10, color);
     fillRoundRect(raster, x + 8, y + 8, 18, 12, 4, shade(color, 0.6));
   }
@@ -55,7 +95,15 @@ function drawIce(raster: Raster, color: Color): void {
 function drawSnack(raster: Raster, color: Color, background: Color): void {
   fillRoundRect(raster, CENTER - 56, 54, 112, 126, 10, color);
   for (let x = CENTER - 56; x < CENTER + 56; x += 14) {
-    fillTriangle(raster, [[x, 53], [x + 14, 53], [x + 7, 62]], background);
+    fillTriangle(
+      raster,
+      [
+        [x, 53],
+        [x + 14, 53],
+        [x + 7, 62],
+      ],
+      background,
+    );
   }
   fillEllipse(raster, CENTER, 120, 36, 30, shade(color, 0.7));
   fillEllipse(raster, CENTER - 10, 114, 12, 9, shade(color, 0.25));
@@ -64,14 +112,28 @@ function drawSnack(raster: Raster, color: Color, background: Color): void {
 
 function drawCarton(raster: Raster, color: Color): void {
   fillRect(raster, CENTER - 44, 84, 88, 96, color);
-  fillTriangle(raster, [[CENTER - 44, 85], [CENTER + 44, 85], [CENTER, 48]], shade(color, -0.25));
+  fillTriangle(
+    raster,
+    [
+      [CENTER - 44, 85],
+      [CENTER + 44, 85],
+      [CENTER, 48],
+    ],
+    shade(color, -0.25),
+  );
   fillRect(raster, CENTER - 6, 40, 12, 10, shade(color, -0.45));
   fillRect(raster, CENTER - 34, 108, 68, 44, shade(color, 0.8));
   fillRect(raster, CENTER + 22, 26, 5, 34, hexColor('#F2F2F2'));
 }
 
 // Cans look like cans whatever they hold.
-function drawItem(raster: Raster, name: string, style: PhotoStyle, color: Color, background: Color): void {
+function drawItem(
+  raster: Raster,
+  name: string,
+  style: PhotoStyle,
+  color: Color,
+  background: Color,
+): void {
   const bottle = BOTTLES[style];
   if (/\blatas?\b/i.test(name)) drawCan(raster, color);
   else if (bottle) drawBottle(raster, bottle, color);
@@ -95,7 +157,13 @@ function nameLines(name: string): string[] {
   }
   lines.push(current);
   if (lines.length <= 2) return lines;
-  return [lines[0], `${lines.slice(1).join(' ').slice(0, LINE_CHARS - 1)}.`];
+  return [
+    lines[0],
+    `${lines
+      .slice(1)
+      .join(' ')
+      .slice(0, LINE_CHARS - 1)}.`,
+  ];
 }
 
 /** A product's picture: its kind of item on its colour, with its name on the brand's yellow band. */

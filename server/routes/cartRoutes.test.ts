@@ -23,7 +23,9 @@ describe('the server cart', () => {
       token: customer.token,
       body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 1.5, products_id: stout }] },
     });
-    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, { token: customer.token });
+    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
+    });
     const lines = (cart.body as { cart_items: { id: number; amount: string }[] }).cart_items;
     expect(lines).toEqual([expect.objectContaining({ amount: '3.500' })]);
     expect(added.body).toEqual([expect.objectContaining({ id: lines[0].id, amount: '3.500' })]);
@@ -40,9 +42,14 @@ describe('the server cart', () => {
 
   it('keeps a line lowered to zero', async () => {
     const customer = await server.customer({ cart: [{ name: 'Cerveja Stout 500 ml', amount: 1 }] });
-    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, { token: customer.token });
+    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
+    });
     const [line] = (cart.body as { cart_items: { id: number }[] }).cart_items;
-    const lowered = await server.call('PUT', `/api/cart_item/${line.id}`, { token: customer.token, body: { amount: 0 } });
+    const lowered = await server.call('PUT', `/api/cart_item/${line.id}`, {
+      token: customer.token,
+      body: { amount: 0 },
+    });
     expect(lowered.body).toMatchObject({ id: line.id, amount: '0.000' });
   });
 
@@ -50,9 +57,13 @@ describe('the server cart', () => {
     ['adding beyond the product’s maximum', 'POST', 13],
     ['raising a line beyond it', 'PUT', 13],
   ])('refuses %s', async (_case, method, amount) => {
-    const customer = await server.customer({ cart: [{ name: 'Cerveja IPA Artesanal 500 ml', amount: 1 }] });
+    const customer = await server.customer({
+      cart: [{ name: 'Cerveja IPA Artesanal 500 ml', amount: 1 }],
+    });
     const ipa = await productId('Cerveja IPA Artesanal');
-    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, { token: customer.token });
+    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
+    });
     const [line] = (cart.body as { cart_items: { id: number }[] }).cart_items;
     const answer =
       method === 'POST'
@@ -60,7 +71,10 @@ describe('the server cart', () => {
             token: customer.token,
             body: { carts_id: customer.user.carts_id, cart_items: [{ amount, products_id: ipa }] },
           })
-        : await server.call('PUT', `/api/cart_item/${line.id}`, { token: customer.token, body: { amount } });
+        : await server.call('PUT', `/api/cart_item/${line.id}`, {
+            token: customer.token,
+            body: { amount },
+          });
     expect(answer).toMatchObject({
       status: 400,
       body: { message: 'Quantidade indisponível: o máximo para Cerveja IPA Artesanal 500 ml é 12' },

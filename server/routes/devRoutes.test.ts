@@ -14,9 +14,15 @@ const fault = (body: Record<string, unknown>) => server.call('POST', '/dev/fault
 
 describe('faults in the shop API', () => {
   it.each([
-    [{ kind: 'error', message: 'Estoque em manutenção' }, { status: 500, body: { message: 'Estoque em manutenção' } }],
+    [
+      { kind: 'error', message: 'Estoque em manutenção' },
+      { status: 500, body: { message: 'Estoque em manutenção' } },
+    ],
     [{ kind: 'error' }, { status: 500, text: '' }],
-    [{ kind: 'error', status: 503 }, { status: 503, text: '' }],
+    [
+      { kind: 'error', status: 503 },
+      { status: 503, text: '' },
+    ],
     [{ kind: 'not-json' }, { status: 200, body: undefined }],
   ])('spoil the next matching request: %j', async (spoiled, expected) => {
     await fault({ method: 'GET', path: '/category', ...spoiled });
@@ -41,7 +47,10 @@ describe('faults in the shop API', () => {
   it('spoils the next N requests of that method on a path with any id', async () => {
     await fault({ method: 'PUT', path: 'cart_item/:id', kind: 'error', times: 2 });
     const answers = [];
-    for (const id of [1, 2, 3]) answers.push((await server.call('PUT', `/api/cart_item/${id}`, { body: { amount: 1 } })).status);
+    for (const id of [1, 2, 3])
+      answers.push(
+        (await server.call('PUT', `/api/cart_item/${id}`, { body: { amount: 1 } })).status,
+      );
     expect(answers).toEqual([500, 500, 401]);
     expect((await server.call('GET', '/api/cart/1')).status).toBe(401);
   });
@@ -55,11 +64,17 @@ describe('faults in the shop API', () => {
 describe('recorded requests', () => {
   it('holds each shop API request with its method, path and body', async () => {
     await server.call('DELETE', '/dev/requests');
-    await server.call('POST', '/api/find_product_by_name?x=1', { body: { product_name: 'gin', categories_id: null } });
+    await server.call('POST', '/api/find_product_by_name?x=1', {
+      body: { product_name: 'gin', categories_id: null },
+    });
     await server.call('GET', '/api/category');
     await server.call('GET', '/dev/faults');
     expect((await server.call('GET', '/dev/requests')).body).toEqual([
-      { method: 'POST', path: '/api/find_product_by_name', body: { product_name: 'gin', categories_id: null } },
+      {
+        method: 'POST',
+        path: '/api/find_product_by_name',
+        body: { product_name: 'gin', categories_id: null },
+      },
       { method: 'GET', path: '/api/category' },
     ]);
   });
@@ -67,7 +82,9 @@ describe('recorded requests', () => {
 
 async function firstPushMessage(deviceToken: string, trigger: () => Promise<unknown>) {
   const controller = new AbortController();
-  const stream = await fetch(`${server.url}/push/stream/${deviceToken}`, { signal: controller.signal });
+  const stream = await fetch(`${server.url}/push/stream/${deviceToken}`, {
+    signal: controller.signal,
+  });
   const reader = stream.body!.getReader();
   await trigger();
   let text = '';
@@ -81,35 +98,66 @@ async function firstPushMessage(deviceToken: string, trigger: () => Promise<unkn
 
 describe('advancing an order', () => {
   it('moves the order on and tells each of its customer’s devices', async () => {
-    const customer = await server.customer({ orders: [{ status: 1, items: [{ name: 'Gin London Dry 750 ml', amount: 1 }] }] });
+    const customer = await server.customer({
+      orders: [{ status: 1, items: [{ name: 'Gin London Dry 750 ml', amount: 1 }] }],
+    });
     const [order] = customer.orders;
-    const { token: device } = (await server.call('POST', '/push/devices')).body as { token: string };
-    await server.call('POST', '/api/users_device/createUpdate', { token: customer.token, body: { device } });
-    const message = await firstPushMessage(device, () => server.call('POST', `/dev/orders/${order.id}/advance`));
+    const { token: device } = (await server.call('POST', '/push/devices')).body as {
+      token: string;
+    };
+    await server.call('POST', '/api/users_device/createUpdate', {
+      token: customer.token,
+      body: { device },
+    });
+    const message = await firstPushMessage(device, () =>
+      server.call('POST', `/dev/orders/${order.id}/advance`),
+    );
     expect(message).toEqual({
       notification: { title: `Pedido #${order.code}`, body: 'Seu pedido está: Confirmado' },
       data: { codParams: String(order.id) },
     });
-    const details = await server.call('GET', `/api/order_details/${order.id}`, { token: customer.token });
+    const details = await server.call('GET', `/api/order_details/${order.id}`, {
+      token: customer.token,
+    });
     expect(details.body).toMatchObject({ orders_status: { id: 2, name: 'Confirmado' } });
   });
 
   it('sets a given status, and refuses to move a finished order on by itself', async () => {
-    const customer = await server.customer({ orders: [{ items: [{ name: 'Gin London Dry 750 ml', amount: 1 }] }] });
+    const customer = await server.customer({
+      orders: [{ items: [{ name: 'Gin London Dry 750 ml', amount: 1 }] }],
+    });
     const path = `/dev/orders/${customer.orders[0].id}/advance`;
-    expect((await server.call('POST', path, { body: { status: 5 } })).body).toMatchObject({ orders_status_id: 5, name: 'Entregue', delivered: 0 });
-    expect(await server.call('POST', path)).toMatchObject({ status: 400, body: { message: 'O pedido já foi finalizado' } });
+    expect((await server.call('POST', path, { body: { status: 5 } })).body).toMatchObject({
+      orders_status_id: 5,
+      name: 'Entregue',
+      delivered: 0,
+    });
+    expect(await server.call('POST', path)).toMatchObject({
+      status: 400,
+      body: { message: 'O pedido já foi finalizado' },
+    });
     expect((await server.call('POST', '/dev/orders/99999/advance')).status).toBe(404);
   });
 });
 
 describe('store information for tests', () => {
   it('changes the given fields only', async () => {
-    await server.call('PUT', '/dev/information', { body: { text_delivery: 'Chega em 40 minutos', min_value_order: null } });
+    await server.call('PUT', '/dev/information', {
+      body: { text_delivery: 'Chega em 40 minutos', min_value_order: null },
+    });
     const changed = (await server.call('GET', '/api/information/1')).body;
-    await server.call('PUT', '/dev/information', { body: { text_delivery: null, min_value_order: 30 } });
-    expect(changed).toMatchObject({ text_delivery: 'Chega em 40 minutos', min_value_order: null, free_delivery_value: '150.00' });
-    expect((await server.call('GET', '/api/information/1')).body).toMatchObject({ text_delivery: null, min_value_order: '30.00' });
+    await server.call('PUT', '/dev/information', {
+      body: { text_delivery: null, min_value_order: 30 },
+    });
+    expect(changed).toMatchObject({
+      text_delivery: 'Chega em 40 minutos',
+      min_value_order: null,
+      free_delivery_value: '150.00',
+    });
+    expect((await server.call('GET', '/api/information/1')).body).toMatchObject({
+      text_delivery: null,
+      min_value_order: '30.00',
+    });
   });
 });
 
@@ -118,7 +166,13 @@ describe('with the dev routes off', () => {
     const recorded = jest.fn();
     const closed = await startLocalServer({ dev: false, onRequestRecorded: recorded });
     try {
-      for (const [method, path] of [['GET', '/dev/requests'], ['POST', '/dev/faults'], ['GET', '/dev/mailbox'], ['POST', '/dev/customers'], ['POST', '/dev/orders/1/advance']]) {
+      for (const [method, path] of [
+        ['GET', '/dev/requests'],
+        ['POST', '/dev/faults'],
+        ['GET', '/dev/mailbox'],
+        ['POST', '/dev/customers'],
+        ['POST', '/dev/orders/1/advance'],
+      ]) {
         const body = method === 'POST' ? {} : undefined;
         expect((await closed.call(method, path, { body })).status).toBe(404);
       }

@@ -41,8 +41,7 @@ function productIdOf(shop: Shop, item: { productId: number | null; name: string 
   const id =
     item.productId ??
     (shop.db.prepare('SELECT id FROM products WHERE name = ?').pluck().get(item.name) as
-      | number
-      | undefined);
+      number | undefined);
   if (id === undefined || id === null) {
     throw new ShopError(404, `Produto não encontrado: ${item.name ?? ''}`);
   }
@@ -119,7 +118,8 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
     const orderId = readId(request.params.id, 'Pedido não encontrado');
     const order = shop.db
       .prepare('SELECT id, code, users_id, orders_status_id FROM orders WHERE id = ?')
-      .get(orderId) as { id: number; code: string; users_id: number; orders_status_id: number } | undefined;
+      .get(orderId) as
+      { id: number; code: string; users_id: number; orders_status_id: number } | undefined;
     if (!order) throw new ShopError(404, 'Pedido não encontrado');
     const { status } = readBody(request.body ?? {}, {
       status: nullable(integer({ min: 1, max: CANCELLED })),
@@ -142,7 +142,13 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
         data: { codParams: String(order.id) },
       }),
     ).length;
-    return { id: order.id, orders_status_id: next.id, name: next.name, color: next.color, delivered };
+    return {
+      id: order.id,
+      orders_status_id: next.id,
+      name: next.name,
+      color: next.color,
+      delivered,
+    };
   });
 
   app.put('/dev/information', async (request) => {
@@ -152,7 +158,8 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
     );
     for (const [key, value] of changes) {
       const read = INFORMATION_FIELDS[key].read(value, key);
-      const stored = key.endsWith('_value') || key === 'min_value_order' ? nullableCents(read) : read;
+      const stored =
+        key.endsWith('_value') || key === 'min_value_order' ? nullableCents(read) : read;
       shop.db
         .prepare(`UPDATE informations SET ${INFORMATION_COLUMNS[key]} = ? WHERE id = 1`)
         .run(stored);
@@ -170,11 +177,14 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       cellphone: nullable(text({ pattern: /^\d{10,11}$/ })),
       cart: optional(list(ITEM), []),
       orders: optional(
-        list(object({ status: optional(integer({ min: 1, max: CANCELLED }), 1), items: list(ITEM) })),
+        list(
+          object({ status: optional(integer({ min: 1, max: CANCELLED }), 1), items: list(ITEM) }),
+        ),
         [],
       ),
     });
-    const email = body.email ?? `cliente-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vesko.test`;
+    const email =
+      body.email ?? `cliente-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vesko.test`;
     const userId = createCustomer(shop.db, {
       name: body.name,
       email,
@@ -182,11 +192,17 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       cellphone: body.cellphone,
     });
     if (userId === undefined) throw new ShopError(409, 'Este e-mail já está cadastrado');
-    const cartsId = shop.db.prepare('SELECT id FROM carts WHERE users_id = ?').pluck().get(userId) as number;
+    const cartsId = shop.db
+      .prepare('SELECT id FROM carts WHERE users_id = ?')
+      .pluck()
+      .get(userId) as number;
     const orders = body.orders.map((order) =>
       placeOrder(shop.db, {
         userId,
-        items: order.items.map((item) => ({ productId: productIdOf(shop, item), amount: item.amount })),
+        items: order.items.map((item) => ({
+          productId: productIdOf(shop, item),
+          amount: item.amount,
+        })),
         statusId: order.status,
         address: null,
         shippingCents: 0,

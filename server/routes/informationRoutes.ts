@@ -29,7 +29,8 @@ export function informationRoutes(api: FastifyInstance, shop: Shop): void {
     return {
       id: row.id,
       name: row.name,
-      min_value_order: row.min_value_order_cents === null ? null : centsText(row.min_value_order_cents),
+      min_value_order:
+        row.min_value_order_cents === null ? null : centsText(row.min_value_order_cents),
       operation_mode: row.operation_mode,
       free_delivery_value:
         row.free_delivery_value_cents === null ? null : centsText(row.free_delivery_value_cents),

@@ -8,13 +8,34 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const NEAR = { street: 'Rua Prefeito Chagas', number: '355', district: 'Centro', latitude: -21.7866, longitude: -46.564 };
-const FAR = { street: 'Avenida Mansur Frayha', number: '1200', district: 'Jardim Cascatinha', latitude: -21.8044, longitude: -46.5483 };
+const NEAR = {
+  street: 'Rua Prefeito Chagas',
+  number: '355',
+  district: 'Centro',
+  latitude: -21.7866,
+  longitude: -46.564,
+};
+const FAR = {
+  street: 'Avenida Mansur Frayha',
+  number: '1200',
+  district: 'Jardim Cascatinha',
+  latitude: -21.8044,
+  longitude: -46.5483,
+};
 
 async function saveAddress(customer: DevCustomer, place: typeof NEAR): Promise<{ id: number }> {
   const answer = await server.call('POST', '/api/adress', {
     token: customer.token,
-    body: { ...place, name: place.street, city: 'Poços de Caldas', state: 'Minas Gerais', complement: '', zip_code: '', reference: null, users_id: customer.user.id },
+    body: {
+      ...place,
+      name: place.street,
+      city: 'Poços de Caldas',
+      state: 'Minas Gerais',
+      complement: '',
+      zip_code: '',
+      reference: null,
+      users_id: customer.user.id,
+    },
   });
   return answer.body as { id: number };
 }
@@ -22,7 +43,14 @@ async function saveAddress(customer: DevCustomer, place: typeof NEAR): Promise<{
 async function saveCard(customer: DevCustomer): Promise<{ id: number }> {
   const answer = await server.call('POST', '/api/cards', {
     token: customer.token,
-    body: { card_name: 'Cartão', expiration_month: '01', expiration_year: '32', holder_name: 'TESTE', number: '4111 1111 1111 1111', users_id: customer.user.id },
+    body: {
+      card_name: 'Cartão',
+      expiration_month: '01',
+      expiration_year: '32',
+      holder_name: 'TESTE',
+      number: '4111 1111 1111 1111',
+      users_id: customer.user.id,
+    },
   });
   return answer.body as { id: number };
 }
@@ -48,17 +76,58 @@ const wine = (amount: number) => [{ name: 'Vinho Tinto Malbec 750 ml', amount }]
 describe('checkout', () => {
   it.each([
     ['an empty cart', [], {}, 400, 'Seu carrinho está vazio'],
-    ['a cart under the minimum value', [{ name: 'Água Mineral sem Gás 500 ml', amount: 2 }], {}, 400, 'O valor mínimo da compra deve ser R$ 30,00'],
-    ['delivery without an address', wine(1), { delivery_type: 1 }, 400, 'Escolha um endereço de entrega'],
-    ['online payment without a card', wine(1), { payment_type: 1, payments_methods_id: 2 }, 400, 'Escolha um cartão e informe o código de segurança'],
-    ['online payment without a security code', wine(1), { payment_type: 1, saved_card: { id: 1 } }, 400, 'O campo código de segurança é obrigatório'],
-    ['a birth date that does not exist', wine(1), { birthday: '31-02-1990' }, 400, 'O campo data de nascimento é inválido'],
-    ['a CPF that is not eleven digits', wine(1), { cpf: '529.982.247-25' }, 400, 'O campo CPF é inválido'],
+    [
+      'a cart under the minimum value',
+      [{ name: 'Água Mineral sem Gás 500 ml', amount: 2 }],
+      {},
+      400,
+      'O valor mínimo da compra deve ser R$ 30,00',
+    ],
+    [
+      'delivery without an address',
+      wine(1),
+      { delivery_type: 1 },
+      400,
+      'Escolha um endereço de entrega',
+    ],
+    [
+      'online payment without a card',
+      wine(1),
+      { payment_type: 1, payments_methods_id: 2 },
+      400,
+      'Escolha um cartão e informe o código de segurança',
+    ],
+    [
+      'online payment without a security code',
+      wine(1),
+      { payment_type: 1, saved_card: { id: 1 } },
+      400,
+      'O campo código de segurança é obrigatório',
+    ],
+    [
+      'a birth date that does not exist',
+      wine(1),
+      { birthday: '31-02-1990' },
+      400,
+      'O campo data de nascimento é inválido',
+    ],
+    [
+      'a CPF that is not eleven digits',
+      wine(1),
+      { cpf: '529.982.247-25' },
+      400,
+      'O campo CPF é inválido',
+    ],
   ])('refuses %s and keeps the cart', async (_case, cart, overrides, status, message) => {
     const customer = await server.customer({ cart });
-    const answer = await server.call('POST', '/api/order_checkout', { token: customer.token, body: submission(overrides) });
+    const answer = await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission(overrides),
+    });
     expect(answer).toMatchObject({ status, body: { message } });
-    const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, { token: customer.token });
+    const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
+    });
     expect((kept.body as { cart_items: unknown[] }).cart_items).toHaveLength(cart.length);
   });
 
@@ -82,7 +151,9 @@ describe('checkout', () => {
     const customer = await server.customer();
     await saveAddress(customer, NEAR);
     await saveAddress(customer, FAR);
-    const list = await server.call('GET', `/api/user_adress/${customer.user.id}`, { token: customer.token });
+    const list = await server.call('GET', `/api/user_adress/${customer.user.id}`, {
+      token: customer.token,
+    });
     expect(list.body).toEqual([
       expect.objectContaining({ street: NEAR.street, shipping: 0, primary: true }),
       expect.objectContaining({ street: FAR.street, shipping: 7, primary: false }),
@@ -98,7 +169,10 @@ describe('checkout', () => {
       body: submission({ delivery_type: 1, adress_id: address.id }),
     });
     await server.call('PUT', '/dev/information', { body: { operation_mode: 2 } });
-    expect(delivery).toMatchObject({ status: 400, body: { message: expect.stringContaining('não faz entregas') } });
+    expect(delivery).toMatchObject({
+      status: 400,
+      body: { message: expect.stringContaining('não faz entregas') },
+    });
   });
 
   it('pays online with a saved card and answers no security code', async () => {
@@ -106,11 +180,23 @@ describe('checkout', () => {
     const card = await saveCard(customer);
     const placed = await server.call('POST', '/api/order_checkout', {
       token: customer.token,
-      body: submission({ payment_type: 1, payments_methods_id: 2, saved_card: { cvv: 4271, id: card.id } }),
+      body: submission({
+        payment_type: 1,
+        payments_methods_id: 2,
+        saved_card: { cvv: 4271, id: card.id },
+      }),
     });
     expect(placed.status).toBe(201);
-    const details = await server.call('GET', `/api/order_details/${(placed.body as { id: number }).id}`, { token: customer.token });
-    expect(details.body).toMatchObject({ order: { payment_type: 1 }, card: { id: card.id }, payment_method: null });
+    const details = await server.call(
+      'GET',
+      `/api/order_details/${(placed.body as { id: number }).id}`,
+      { token: customer.token },
+    );
+    expect(details.body).toMatchObject({
+      order: { payment_type: 1 },
+      card: { id: card.id },
+      payment_method: null,
+    });
     expect(details.text).not.toContain('4271');
   });
 });
@@ -119,13 +205,22 @@ describe('cancelling an order', () => {
   async function orderAt(status: number) {
     const customer = await server.customer({ orders: [{ status, items: wine(1) }] });
     const orderId = customer.orders[0].id;
-    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
-    return { customer, orderId, paymentId: (details.body as { order: { payment_id: number } }).order.payment_id };
+    const details = await server.call('GET', `/api/order_details/${orderId}`, {
+      token: customer.token,
+    });
+    return {
+      customer,
+      orderId,
+      paymentId: (details.body as { order: { payment_id: number } }).order.payment_id,
+    };
   }
 
   it.each([1, 2, 3])('cancels an order at status %i', async (status) => {
     const { customer, orderId, paymentId } = await orderAt(status);
-    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: paymentId });
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, {
+      token: customer.token,
+      body: paymentId,
+    });
     expect(answer.status).toBe(200);
   });
 
@@ -136,37 +231,69 @@ describe('cancelling an order', () => {
     ['with another payment id', 2, 1, 'O pagamento informado não confere com o pedido'],
   ])('refuses an order %s', async (_case, status, offset, message) => {
     const { customer, orderId, paymentId } = await orderAt(status);
-    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: paymentId + offset });
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, {
+      token: customer.token,
+      body: paymentId + offset,
+    });
     expect(answer).toMatchObject({ status: 400, body: { message } });
-    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
+    const details = await server.call('GET', `/api/order_details/${orderId}`, {
+      token: customer.token,
+    });
     expect(details.body).toMatchObject({ order: { orders_status_id: status } });
   });
 
   it('reads only the bare payment id as its body', async () => {
     const { customer, orderId, paymentId } = await orderAt(1);
-    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, { token: customer.token, body: { payment_id: paymentId } });
+    const answer = await server.call('POST', `/api/order/cancel/${orderId}`, {
+      token: customer.token,
+      body: { payment_id: paymentId },
+    });
     expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
   });
 });
 
 describe('rating an order', () => {
-  const rating = (ordersId: number) => ({ rating_app: 8, rating_buy: 6, rating_delivery: 6, average: '6.67', comment: 'Bom', orders_id: ordersId });
+  const rating = (ordersId: number) => ({
+    rating_app: 8,
+    rating_buy: 6,
+    rating_delivery: 6,
+    average: '6.67',
+    comment: 'Bom',
+    orders_id: ordersId,
+  });
 
   it('saves the rating of a delivered order once, with its average as a number', async () => {
     const customer = await server.customer({ orders: [{ status: 5, items: wine(1) }] });
     const orderId = customer.orders[0].id;
-    const saved = await server.call('POST', '/api/rating', { token: customer.token, body: rating(orderId) });
-    expect(saved).toMatchObject({ status: 201, body: { orders_id: orderId, average: 6.67, comment: 'Bom' } });
-    const details = await server.call('GET', `/api/order_details/${orderId}`, { token: customer.token });
+    const saved = await server.call('POST', '/api/rating', {
+      token: customer.token,
+      body: rating(orderId),
+    });
+    expect(saved).toMatchObject({
+      status: 201,
+      body: { orders_id: orderId, average: 6.67, comment: 'Bom' },
+    });
+    const details = await server.call('GET', `/api/order_details/${orderId}`, {
+      token: customer.token,
+    });
     expect(details.body).toMatchObject({ rating: { average: '6.67', rating_app: 8 } });
-    const again = await server.call('POST', '/api/rating', { token: customer.token, body: rating(orderId) });
+    const again = await server.call('POST', '/api/rating', {
+      token: customer.token,
+      body: rating(orderId),
+    });
     expect(again).toMatchObject({ status: 409, body: { message: 'Este pedido já foi avaliado' } });
   });
 
   it.each([1, 4, 6])('refuses an order at status %i', async (status) => {
     const customer = await server.customer({ orders: [{ status, items: wine(1) }] });
-    const answer = await server.call('POST', '/api/rating', { token: customer.token, body: rating(customer.orders[0].id) });
-    expect(answer).toMatchObject({ status: 400, body: { message: 'Só é possível avaliar pedidos entregues' } });
+    const answer = await server.call('POST', '/api/rating', {
+      token: customer.token,
+      body: rating(customer.orders[0].id),
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'Só é possível avaliar pedidos entregues' },
+    });
   });
 });
 

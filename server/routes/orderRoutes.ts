@@ -117,7 +117,10 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
     if (!delivery && store.operation_mode === 1) {
       throw new ShopError(400, 'No momento a loja não oferece retirada, escolha a entrega');
     }
-    const subtotal = lines.reduce((sum, line) => sum + Math.round(line.price_cents * line.amount), 0);
+    const subtotal = lines.reduce(
+      (sum, line) => sum + Math.round(line.price_cents * line.amount),
+      0,
+    );
     if (store.min_value_order_cents && subtotal < store.min_value_order_cents) {
       throw new ShopError(
         400,

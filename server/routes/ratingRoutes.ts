@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../shop/authenticate';
-import { ownOrder, ratingRecord } from '../shop/orderRecords';
+import { ownOrder, type RatingRow, ratingRecord } from '../shop/orderRecords';
 import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 import { timestamp } from '../shop/timestamp';
@@ -45,7 +45,7 @@ export function ratingRoutes(api: FastifyInstance, shop: Shop): void {
         average,
         body.comment,
         timestamp(),
-      ) as Parameters<typeof ratingRecord>[0];
+      ) as RatingRow;
     return reply.code(201).send(ratingRecord(row, 'number'));
   });
 }

@@ -39,17 +39,27 @@ describe('registration', () => {
     const answer = await server.call('POST', '/api/user', {
       body: { email: 'curta@vesko.test', name: 'Curta', password: '12345' },
     });
-    expect(answer).toMatchObject({ status: 400, body: { message: 'A senha deve ter pelo menos 6 caracteres' } });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'A senha deve ter pelo menos 6 caracteres' },
+    });
   });
 });
 
 describe('password recovery', () => {
   const mailbox = async (to: string) =>
-    (await server.call('GET', `/dev/mailbox?to=${encodeURIComponent(to)}`)).body as { subject: string; body: string }[];
+    (await server.call('GET', `/dev/mailbox?to=${encodeURIComponent(to)}`)).body as {
+      subject: string;
+      body: string;
+    }[];
 
   it('answers an unknown e-mail as a known one, and mails nobody', async () => {
-    const unknown = await server.call('PUT', '/api/reset_password', { body: { email: 'ninguem@vesko.test' } });
-    const known = await server.call('PUT', '/api/reset_password', { body: { email: 'bruno@vesko.test' } });
+    const unknown = await server.call('PUT', '/api/reset_password', {
+      body: { email: 'ninguem@vesko.test' },
+    });
+    const known = await server.call('PUT', '/api/reset_password', {
+      body: { email: 'bruno@vesko.test' },
+    });
     expect(unknown).toEqual(known);
     expect(await mailbox('ninguem@vesko.test')).toEqual([]);
   });

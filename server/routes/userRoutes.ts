@@ -48,7 +48,9 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
   api.post('/login', async (request, reply) => {
     const body = readBody(request.body, { email, password: text({ label: 'senha', max: 200 }) });
     const user = shop.db
-      .prepare('SELECT id, name, password_hash, recovery_hash, recovery_expires_at FROM users WHERE email = ?')
+      .prepare(
+        'SELECT id, name, password_hash, recovery_hash, recovery_expires_at FROM users WHERE email = ?',
+      )
       .get(normalEmail(body.email)) as UserRow | undefined;
     const matches = await passwordMatches(user, body.password);
     if (!user || !matches) {

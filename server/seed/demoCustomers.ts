@@ -43,10 +43,34 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
     birthday: '1990-04-12',
     cpf: '52998224725',
     addresses: [
-      { name: 'Minha casa', street: 'Rua Prefeito Chagas', number: '355', district: 'Centro', complement: 'Apto 32', latitude: -21.7866, longitude: -46.564 },
-      { name: 'Trabalho', street: 'Avenida Mansur Frayha', number: '1200', district: 'Jardim Cascatinha', complement: 'Sala 4', latitude: -21.8044, longitude: -46.5483 },
+      {
+        name: 'Minha casa',
+        street: 'Rua Prefeito Chagas',
+        number: '355',
+        district: 'Centro',
+        complement: 'Apto 32',
+        latitude: -21.7866,
+        longitude: -46.564,
+      },
+      {
+        name: 'Trabalho',
+        street: 'Avenida Mansur Frayha',
+        number: '1200',
+        district: 'Jardim Cascatinha',
+        complement: 'Sala 4',
+        latitude: -21.8044,
+        longitude: -46.5483,
+      },
     ],
-    cards: [{ card_name: 'Cartão pessoal', number: '4111 1111 1111 1111', holder_name: 'ANA P SOUZA', month: '08', year: '31' }],
+    cards: [
+      {
+        card_name: 'Cartão pessoal',
+        number: '4111 1111 1111 1111',
+        holder_name: 'ANA P SOUZA',
+        month: '08',
+        year: '31',
+      },
+    ],
     cart: [],
     orders: [
       {
@@ -54,34 +78,49 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
         status: 6,
         address: 0,
         payment: { online: false, methodId: 1 },
-        items: [{ product: 'Vodka Tradicional 1 Litro', amount: 1 }, { product: 'Gelo em Cubos 2 kg', amount: 2 }],
+        items: [
+          { product: 'Vodka Tradicional 1 Litro', amount: 1 },
+          { product: 'Gelo em Cubos 2 kg', amount: 2 },
+        ],
       },
       {
         hoursAgo: 24 * 20,
         status: 5,
         address: 0,
         payment: { online: false, methodId: 1, change: 7.5 },
-        items: [{ product: 'Cerveja Pilsen Pack 12 Latas 350 ml', amount: 2 }, { product: 'Amendoim Torrado Salgado 500 g', amount: 1 }],
+        items: [
+          { product: 'Cerveja Pilsen Pack 12 Latas 350 ml', amount: 2 },
+          { product: 'Amendoim Torrado Salgado 500 g', amount: 1 },
+        ],
         rating: { app: 8, buy: 9, delivery: 7, comment: 'Entrega rápida e cerveja bem gelada!' },
       },
       {
         hoursAgo: 24 * 10,
         status: 5,
         payment: { online: false, methodId: 2 },
-        items: [{ product: 'Vinho Tinto Malbec 750 ml', amount: 1 }, { product: 'Salame Italiano Fatiado 100 g', amount: 2 }],
+        items: [
+          { product: 'Vinho Tinto Malbec 750 ml', amount: 1 },
+          { product: 'Salame Italiano Fatiado 100 g', amount: 2 },
+        ],
       },
       {
         hoursAgo: 1,
         status: 4,
         address: 1,
         payment: { online: true, card: 0 },
-        items: [{ product: 'Gin London Dry 750 ml', amount: 1 }, { product: 'Água Tônica Lata 350 ml', amount: 6 }],
+        items: [
+          { product: 'Gin London Dry 750 ml', amount: 1 },
+          { product: 'Água Tônica Lata 350 ml', amount: 6 },
+        ],
       },
       {
         hoursAgo: 0.2,
         status: 1,
         payment: { online: false, methodId: 1 },
-        items: [{ product: 'Refrigerante de Cola 2 Litros', amount: 2 }, { product: 'Batata Chips Original 120 g', amount: 3 }],
+        items: [
+          { product: 'Refrigerante de Cola 2 Litros', amount: 2 },
+          { product: 'Batata Chips Original 120 g', amount: 3 },
+        ],
       },
     ],
   },
@@ -94,7 +133,15 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
     birthday: '1985-11-03',
     cpf: '11144477735',
     addresses: [
-      { name: 'Casa', street: 'Rua Coronel Virgílio Silva', number: '500', district: 'Vila Cruz', complement: 'Casa 2', latitude: -21.776, longitude: -46.5588 },
+      {
+        name: 'Casa',
+        street: 'Rua Coronel Virgílio Silva',
+        number: '500',
+        district: 'Vila Cruz',
+        complement: 'Casa 2',
+        latitude: -21.776,
+        longitude: -46.5588,
+      },
     ],
     cards: [],
     cart: [],
@@ -104,7 +151,10 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
         status: 5,
         address: 0,
         payment: { online: false, methodId: 2 },
-        items: [{ product: 'Whisky Escocês 8 Anos 1 Litro', amount: 1 }, { product: 'Gelo em Cubos 5 kg', amount: 1 }],
+        items: [
+          { product: 'Whisky Escocês 8 Anos 1 Litro', amount: 1 },
+          { product: 'Gelo em Cubos 5 kg', amount: 1 },
+        ],
         rating: { app: 10, buy: 10, delivery: 9, comment: '' },
       },
       {
@@ -112,7 +162,10 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
         status: 3,
         address: 0,
         payment: { online: false, methodId: 1, change: 20 },
-        items: [{ product: 'Cerveja IPA Artesanal 500 ml', amount: 4 }, { product: 'Torresmo Crocante 100 g', amount: 2 }],
+        items: [
+          { product: 'Cerveja IPA Artesanal 500 ml', amount: 4 },
+          { product: 'Torresmo Crocante 100 g', amount: 2 },
+        ],
       },
       {
         hoursAgo: 0.5,

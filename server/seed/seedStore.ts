@@ -49,7 +49,9 @@ function seedCatalogue(db: Database, products: SeedProduct[]): void {
     `INSERT INTO products (name, search_name, description, price_cents, max_amount, photo_style, popularity)
      VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
   );
-  const link = db.prepare('INSERT INTO product_categories (products_id, categories_id) VALUES (?, ?)');
+  const link = db.prepare(
+    'INSERT INTO product_categories (products_id, categories_id) VALUES (?, ?)',
+  );
   for (const p of products) {
     const style = CATEGORIES.find((c) => c.id === p.categories[0])!.style;
     const { id } = product.get(
@@ -88,7 +90,12 @@ function seedCatalogue(db: Database, products: SeedProduct[]): void {
   for (const m of PAYMENT_METHODS) method.run(m.id, m.name);
 }
 
-function seedCustomer(db: Database, cards: CardCipher, customer: DemoCustomer, passwordHash: string): void {
+function seedCustomer(
+  db: Database,
+  cards: CardCipher,
+  customer: DemoCustomer,
+  passwordHash: string,
+): void {
   const userId = createCustomer(db, {
     name: customer.name,
     email: customer.email,
@@ -96,24 +103,25 @@ function seedCustomer(db: Database, cards: CardCipher, customer: DemoCustomer, p
     cellphone: customer.cellphone,
   })!;
   const productId = db.prepare('SELECT id FROM products WHERE name = ?').pluck();
-  const addresses = customer.addresses.map((address, index) =>
-    db
-      .prepare(
-        `INSERT INTO user_addresses (users_id, name, street, number, district, city, state, complement,
+  const addresses = customer.addresses.map(
+    (address, index) =>
+      db
+        .prepare(
+          `INSERT INTO user_addresses (users_id, name, street, number, district, city, state, complement,
            zip_code, reference, latitude, longitude, is_primary)
          VALUES (?, ?, ?, ?, ?, 'Poços de Caldas', 'Minas Gerais', ?, '', NULL, ?, ?, ?) RETURNING *`,
-      )
-      .get(
-        userId,
-        address.name,
-        address.street,
-        address.number,
-        address.district,
-        address.complement,
-        address.latitude,
-        address.longitude,
-        index === 0 ? 1 : 0,
-      ) as AddressRow,
+        )
+        .get(
+          userId,
+          address.name,
+          address.street,
+          address.number,
+          address.district,
+          address.complement,
+          address.latitude,
+          address.longitude,
+          index === 0 ? 1 : 0,
+        ) as AddressRow,
   );
   const cardIds = customer.cards.map(
     (card) =>
@@ -123,7 +131,14 @@ function seedCustomer(db: Database, cards: CardCipher, customer: DemoCustomer, p
             `INSERT INTO cards (users_id, card_name, number_sealed, holder_name, expiration_month, expiration_year)
              VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
           )
-          .get(userId, card.card_name, cards.seal(card.number), card.holder_name, card.month, card.year) as {
+          .get(
+            userId,
+            card.card_name,
+            cards.seal(card.number),
+            card.holder_name,
+            card.month,
+            card.year,
+          ) as {
           id: number;
         }
       ).id,
@@ -133,7 +148,10 @@ function seedCustomer(db: Database, cards: CardCipher, customer: DemoCustomer, p
     const createdAt = new Date(Date.now() - order.hoursAgo * HOUR_MS);
     const placed = placeOrder(db, {
       userId,
-      items: order.items.map((item) => ({ productId: productId.get(item.product) as number, amount: item.amount })),
+      items: order.items.map((item) => ({
+        productId: productId.get(item.product) as number,
+        amount: item.amount,
+      })),
       statusId: order.status,
       address,
       shippingCents: address ? shippingCents(storeLocation(db), address) : 0,
@@ -156,20 +174,39 @@ function seedCustomer(db: Database, cards: CardCipher, customer: DemoCustomer, p
       db.prepare(
         `INSERT INTO ratings (orders_id, rating_app, rating_buy, rating_delivery, average, comment, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(placed.id, app, buy, delivery, Math.round(((app + buy + delivery) / 3) * 100) / 100, comment, timestamp(createdAt));
+      ).run(
+        placed.id,
+        app,
+        buy,
+        delivery,
+        Math.round(((app + buy + delivery) / 3) * 100) / 100,
+        comment,
+        timestamp(createdAt),
+      );
     }
   }
-  const { id: cartsId } = db.prepare('SELECT id FROM carts WHERE users_id = ?').get(userId) as { id: number };
+  const { id: cartsId } = db.prepare('SELECT id FROM carts WHERE users_id = ?').get(userId) as {
+    id: number;
+  };
   addCartLines(
     db,
     cartsId,
-    customer.cart.map((item) => ({ productId: productId.get(item.product) as number, amount: item.amount })),
+    customer.cart.map((item) => ({
+      productId: productId.get(item.product) as number,
+      amount: item.amount,
+    })),
   );
 }
 
 /** The store as it opens for the first time: catalogue, pick-up points, statuses and demo customers. */
-export async function seedStore(db: Database, cards: CardCipher, productCount: number): Promise<void> {
-  const hashes = await Promise.all(DEMO_CUSTOMERS.map((customer) => hashPassword(customer.password)));
+export async function seedStore(
+  db: Database,
+  cards: CardCipher,
+  productCount: number,
+): Promise<void> {
+  const hashes = await Promise.all(
+    DEMO_CUSTOMERS.map((customer) => hashPassword(customer.password)),
+  );
   db.transaction(() => {
     seedCatalogue(db, [...PRODUCTS, ...largeCatalogue(productCount)]);
     DEMO_CUSTOMERS.forEach((customer, index) => seedCustomer(db, cards, customer, hashes[index]));

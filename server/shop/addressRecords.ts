@@ -42,7 +42,11 @@ export function toAddressRecord(db: Database, row: AddressRow): UserAddressRecor
   };
 }
 
-export function ownAddress(db: Database, userId: number, addressId: number): AddressRow | undefined {
+export function ownAddress(
+  db: Database,
+  userId: number,
+  addressId: number,
+): AddressRow | undefined {
   return db
     .prepare('SELECT * FROM user_addresses WHERE id = ? AND users_id = ?')
     .get(addressId, userId) as AddressRow | undefined;

@@ -14,8 +14,7 @@ export async function authenticate(shop: Shop, request: FastifyRequest): Promise
     userId === null
       ? undefined
       : (shop.db.prepare('SELECT id FROM carts WHERE users_id = ?').get(userId) as
-          | { id: number }
-          | undefined);
+          { id: number } | undefined);
   if (userId === null || !cart) {
     throw new ShopError(401, 'Sua sessão expirou, faça login novamente');
   }

@@ -2,7 +2,12 @@ import type { Database } from 'better-sqlite3';
 
 import { timestamp } from './timestamp';
 
-export type NewCustomer = { name: string; email: string; passwordHash: string; cellphone: string | null };
+export type NewCustomer = {
+  name: string;
+  email: string;
+  passwordHash: string;
+  cellphone: string | null;
+};
 
 /** E-mail addresses are compared without regard to case. */
 export function normalEmail(email: string): string {
@@ -12,7 +17,9 @@ export function normalEmail(email: string): string {
 /** A new customer with their own empty cart; undefined when the e-mail is taken. */
 export function createCustomer(db: Database, customer: NewCustomer): number | undefined {
   return db.transaction(() => {
-    const taken = db.prepare('SELECT 1 FROM users WHERE email = ?').get(normalEmail(customer.email));
+    const taken = db
+      .prepare('SELECT 1 FROM users WHERE email = ?')
+      .get(normalEmail(customer.email));
     if (taken) return undefined;
     const { id } = db
       .prepare(

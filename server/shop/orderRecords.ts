@@ -17,7 +17,7 @@ export type OrderRow = {
   created_at: string;
 };
 
-type RatingRow = {
+export type RatingRow = {
   id: number;
   orders_id: number;
   rating_app: number;
@@ -49,8 +49,7 @@ export function paymentOf(shop: Shop, orderId: number): PaymentRow {
 
 function ratingOf(shop: Shop, orderId: number): RatingRow | undefined {
   return shop.db.prepare('SELECT * FROM ratings WHERE orders_id = ?').get(orderId) as
-    | RatingRow
-    | undefined;
+    RatingRow | undefined;
 }
 
 /** The saved rating; `average` is a number when answering a new rating, a text in order records. */
@@ -61,8 +60,13 @@ export function ratingRecord(row: RatingRow, average: 'number' | 'text') {
   };
 }
 
-export function statusOf(shop: Shop, statusId: number): { id: number; name: string; color: string | null } {
-  return shop.db.prepare('SELECT id, name, color FROM orders_status WHERE id = ?').get(statusId) as {
+export function statusOf(
+  shop: Shop,
+  statusId: number,
+): { id: number; name: string; color: string | null } {
+  return shop.db
+    .prepare('SELECT id, name, color FROM orders_status WHERE id = ?')
+    .get(statusId) as {
     id: number;
     name: string;
     color: string | null;
@@ -92,7 +96,8 @@ export function orderListRecord(shop: Shop, order: OrderRow) {
 export function orderDetailsRecord(shop: Shop, order: OrderRow) {
   const payment = paymentOf(shop, order.id);
   const online = payment.payment_type === 1;
-  const card = online && payment.cards_id ? ownCard(shop, order.users_id, payment.cards_id) : undefined;
+  const card =
+    online && payment.cards_id ? ownCard(shop, order.users_id, payment.cards_id) : undefined;
   const method =
     !online && payment.payments_methods_id
       ? (shop.db

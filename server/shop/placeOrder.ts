@@ -35,7 +35,10 @@ export function placeOrder(db: Database, order: NewOrder): { id: number; code: s
       };
       return { ...item, ...product };
     });
-    const subtotal = lines.reduce((sum, line) => sum + Math.round(line.price_cents * line.amount), 0);
+    const subtotal = lines.reduce(
+      (sum, line) => sum + Math.round(line.price_cents * line.amount),
+      0,
+    );
     const pickup = db
       .prepare('SELECT street, number, district, city FROM store_addresses ORDER BY id LIMIT 1')
       .get() as Parameters<typeof addressLine>[0];
@@ -81,7 +84,14 @@ export function placeOrder(db: Database, order: NewOrder): { id: number; code: s
     );
     const sold = db.prepare('UPDATE products SET popularity = popularity + ? WHERE id = ?');
     for (const line of lines) {
-      insertLine.run(id, line.productId, line.name, line.description, line.price_cents, line.amount);
+      insertLine.run(
+        id,
+        line.productId,
+        line.name,
+        line.description,
+        line.price_cents,
+        line.amount,
+      );
       sold.run(Math.ceil(line.amount), line.productId);
     }
     return { id, code };

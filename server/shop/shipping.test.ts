@@ -11,6 +11,8 @@ describe('freight from the store', () => {
     ['at 2.2 km', 0.02, 700],
     ['at 5.6 km', 0.05, 1150],
   ])('is %s: %i cents', (_case, northwards, cents) => {
-    expect(shippingCents(STORE, { latitude: STORE.latitude + northwards, longitude: STORE.longitude })).toBe(cents);
+    expect(
+      shippingCents(STORE, { latitude: STORE.latitude + northwards, longitude: STORE.longitude }),
+    ).toBe(cents);
   });
 });

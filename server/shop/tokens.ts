@@ -4,7 +4,10 @@ import type { UserRecord } from './userRecord';
 
 const LIFETIME = '30d';
 
-export type TokenKeys = { sign: (user: UserRecord) => Promise<string>; verify: (token: string) => Promise<number | null> };
+export type TokenKeys = {
+  sign: (user: UserRecord) => Promise<string>;
+  verify: (token: string) => Promise<number | null>;
+};
 
 /** Access tokens: HS256 JWTs whose `usr` claim is the customer's `User` and whose `sub` is their id. */
 export function createTokenKeys(secret: Uint8Array): TokenKeys {

@@ -45,7 +45,11 @@ export function textOrNumber(options: TextOptions = {}): Field<string> {
 
 type NumberOptions = { label?: string; min?: number; max?: number };
 
-export function integer({ label, min = 0, max = 2_147_483_647 }: NumberOptions = {}): Field<number> {
+export function integer({
+  label,
+  min = 0,
+  max = 2_147_483_647,
+}: NumberOptions = {}): Field<number> {
   return {
     label,
     read(value, name) {
@@ -122,7 +126,10 @@ export function object<S extends Spec>(spec: S, label?: string): Field<Shape<S>>
   };
 }
 
-export function list<T>(item: Field<T>, { label, max = 100 }: { label?: string; max?: number } = {}): Field<T[]> {
+export function list<T>(
+  item: Field<T>,
+  { label, max = 100 }: { label?: string; max?: number } = {},
+): Field<T[]> {
   return {
     label,
     read(value, name) {

@@ -7,7 +7,11 @@ import type { UserRecord } from '../shop/userRecord';
 
 export type Answer = { status: number; body: unknown; text: string };
 
-export type DevCustomer = { user: UserRecord; token: string; orders: { id: number; code: string }[] };
+export type DevCustomer = {
+  user: UserRecord;
+  token: string;
+  orders: { id: number; code: string }[];
+};
 
 type Call = { body?: unknown; token?: string; headers?: Record<string, string> };
 

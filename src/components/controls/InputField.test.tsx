@@ -70,9 +70,9 @@ describe('secret entry', () => {
     ['ios', 'a plain field', {}, false],
     ['ios', 'a password', { isSecure: true }, true],
     ['ios', 'a security code', { isCvv: true }, true],
-    ['android', 'a plain field', {}, true],
+    ['android', 'a plain field', {}, false],
     ['android', 'a password', { isSecure: true }, true],
-    ['android', 'a security code', { isCvv: true }, false],
+    ['android', 'a security code', { isCvv: true }, true],
     ['android', 'a field marked notSafe', { notSafe: true }, false],
     ['web', 'a plain field', {}, false],
   ])('on %s, %s is hidden: %s', (os, _field, flags, hidden) => {

@@ -58,10 +58,10 @@ function animate(value: Animated.Value, toValue: number, duration: number) {
 
 type SecretFlags = { hidden: boolean; isSecure: boolean; isCvv: boolean; notSafe: boolean };
 
-// The web follows the iOS rule.
+// Only secrets are hidden, on every platform: hiding every plain entry on Android would hide the
+// customer's own e-mail and name while they type them. `notSafe` fields are never hidden.
 function hidesText({ hidden, isSecure, isCvv, notSafe }: SecretFlags): boolean {
-  if (Platform.OS === 'android') return !(isCvv || notSafe || (isSecure && !hidden));
-  return isCvv || (isSecure && hidden);
+  return !notSafe && (isCvv || (isSecure && hidden));
 }
 
 export function InputField(props: InputFieldProps) {

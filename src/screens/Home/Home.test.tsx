@@ -1,21 +1,132 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startLocalServer, type LocalServer } from '../../../server/testing/localServer';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { httpClient } from '../../api/http';
-import { useNodeFetch } from '../../api/testing/useNodeFetch';
+import type { RecordingServer } from '../../api/testing/recordingServer';
+import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import {
+  bestSellerLoads,
+  product,
+  searches,
+  startCatalogueServer,
+  type Catalogue,
+} from './testing/catalogueServer';
 import { renderShop } from './testing/renderShop';
 
-useNodeFetch();
+withNodeFetch();
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
+let server: RecordingServer | undefined;
+afterEach(() => server?.close());
+
+const CATALOGUE: Catalogue = {
+  categories: [
+    { id: 15, name: 'Z', order: 0 },
+    { id: 11, name: 'A', order: 2 },
+    { id: 12, name: 'B', order: null },
+    { id: 13, name: 'C', order: 1 },
+    { id: 14, name: 'D', order: 2 },
+  ],
+  bestSellers: [product(1, { name: 'Cerveja Pilsen' }), product(2, { name: 'Água Mineral' })],
+  highlights: [product(3, { name: 'Espumante Brut' })],
+  found: [product(4, { name: 'Cerveja IPA' })],
+};
+
+async function openHome(catalogue = CATALOGUE) {
+  server = await startCatalogueServer(catalogue);
   httpClient.setBaseUrl(`${server.url}/api`);
-});
-afterAll(() => server.close());
-
-it('shows the chips in their order', async () => {
   await renderShop({});
-  await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(1));
-  console.log(screen.getAllByRole('radio').map((chip) => within(chip).getByText(/./).props.children));
-  fireEvent.press(screen.getByRole('radio', { name: 'Cervejas' }));
+}
+
+const chipNames = () =>
+  screen
+    .getAllByRole('radio')
+    .map((chip: ReactTestInstance) => within(chip).getByText(/./).props.children);
+
+const search = (term: string) => {
+  fireEvent.changeText(screen.getByLabelText('Busca'), term);
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+};
+
+it('puts "Destaques" first, then the categories by order, those without one (or 0) last', async () => {
+  await openHome();
+  await waitFor(() => expect(chipNames()).toEqual(['Destaques', 'C', 'A', 'D', 'Z', 'B']));
+  expect(screen.getByRole('radio', { name: 'Destaques', checked: true })).toBeOnTheScreen();
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+});
+
+it('filters by the pressed chip and hides the offers, but not "Produtos"', async () => {
+  await openHome();
+  expect(await screen.findByText('Ofertas do dia.')).toBeOnTheScreen();
+
+  fireEvent.press(await screen.findByRole('radio', { name: 'C' }));
+
+  expect(await screen.findByText('Cerveja IPA')).toBeOnTheScreen();
+  expect(searches(server!)).toEqual([{ product_name: '', categories_id: 13 }]);
+  expect(screen.getByRole('radio', { name: 'C', checked: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Destaques', checked: false })).toBeOnTheScreen();
+  expect(screen.queryByText('Ofertas do dia.')).not.toBeOnTheScreen();
+  expect(screen.getByText('Produtos')).toBeOnTheScreen();
+
+  // The selected chip again changes nothing.
+  fireEvent.press(screen.getByRole('radio', { name: 'C' }));
+  await screen.findByText('Cerveja IPA');
+  expect(searches(server!)).toHaveLength(1);
+});
+
+it('shows the results of a search in place of the offers, and the close glyph brings them back', async () => {
+  await openHome();
+  await screen.findByText('Ofertas do dia.');
+  const loadsBefore = bestSellerLoads(server!);
+
+  search('cerveja');
+
+  expect(await screen.findByText('Cerveja IPA')).toBeOnTheScreen();
+  expect(screen.getByText('Resultados por')).toBeOnTheScreen();
+  expect(screen.getByText('cerveja')).toHaveStyle({ fontFamily: 'Inter-Bold' });
+  expect(screen.getByLabelText('Busca')).toHaveDisplayValue('');
+  expect(screen.queryByText('Ofertas do dia.')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Produtos')).not.toBeOnTheScreen();
+  expect(searches(server!)).toEqual([{ product_name: 'cerveja', categories_id: null }]);
+
+  // The same term again is no change, so nothing is reloaded.
+  search('cerveja');
+  expect(searches(server!)).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar resultados' }));
+
+  expect(await screen.findByText('Cerveja Pilsen')).toBeOnTheScreen();
+  expect(screen.queryByText('Resultados por')).not.toBeOnTheScreen();
+  expect(screen.getByText('Ofertas do dia.')).toBeOnTheScreen();
+  expect(screen.getByText('Produtos')).toBeOnTheScreen();
+  expect(bestSellerLoads(server!)).toBe(loadsBefore + 1);
+});
+
+it('searches by name within the selected category', async () => {
+  await openHome();
+  fireEvent.press(await screen.findByRole('radio', { name: 'D' }));
+  await screen.findByText('Cerveja IPA');
+
+  search('ipa');
+
+  expect(await screen.findByText('Resultados por')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(searches(server!)).toEqual([
+      { product_name: '', categories_id: 14 },
+      { product_name: 'ipa', categories_id: 14 },
+    ]),
+  );
+
+  // An empty search clears the term and the results header; the category stays.
+  search('');
+  await waitFor(() => expect(screen.queryByText('Resultados por')).not.toBeOnTheScreen());
+  expect(screen.getByText('Produtos')).toBeOnTheScreen();
+  await waitFor(() => expect(searches(server!).at(-1)).toEqual({ product_name: '', categories_id: 14 }));
+});
+
+it('shows no offers without highlights, and the notice when no product comes', async () => {
+  await openHome({ ...CATALOGUE, highlights: [], bestSellers: [] });
+  expect(
+    await screen.findByText('Aah que pena! Não encontramos nenhum produto!'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Produtos')).toBeOnTheScreen();
+  expect(screen.queryByText('Ofertas do dia.')).not.toBeOnTheScreen();
 });

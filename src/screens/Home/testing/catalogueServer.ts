@@ -1,0 +1,54 @@
+import type { Category, Product, PromotionGroup } from '../../../api/records';
+import { startRecordingServer, type RecordingServer } from '../../../api/testing/recordingServer';
+
+export type Catalogue = {
+  categories?: Category[];
+  bestSellers?: Product[];
+  highlights?: Product[];
+  promotions?: PromotionGroup[];
+  /** What a search or a category filter answers. */
+  found?: Product[];
+};
+
+export function product(id: number, fields: Partial<Product> = {}): Product {
+  return {
+    id,
+    name: `Produto ${id}`,
+    description: `Descrição do produto ${id}`,
+    price: '10.00',
+    photo: `http://127.0.0.1/photos/${id}.png`,
+    max_amount: 10,
+    categories: [],
+    ...fields,
+  };
+}
+
+/** A shop API that answers the catalogue given, and records what the app asked for. */
+export async function startCatalogueServer(catalogue: Catalogue): Promise<RecordingServer> {
+  const server = await startRecordingServer();
+  const answers: Record<string, unknown> = {
+    'GET /api/category': catalogue.categories ?? [],
+    'GET /api/best_seller': catalogue.bestSellers ?? [],
+    'GET /api/index_highlight_products': catalogue.highlights ?? [],
+    'GET /api/index_sales': catalogue.promotions ?? [],
+    'POST /api/find_product_by_name': catalogue.found ?? [],
+  };
+  server.answer((request) => {
+    const answer = answers[`${request.method} ${request.url}`];
+    return answer === undefined
+      ? { status: 404, body: JSON.stringify({ message: 'Não encontrado' }) }
+      : { body: JSON.stringify(answer) };
+  });
+  return server;
+}
+
+/** The bodies of the searches that the app sent, in order. */
+export function searches(server: RecordingServer): unknown[] {
+  return server.requests
+    .filter((request) => request.url === '/api/find_product_by_name')
+    .map((request) => JSON.parse(request.body));
+}
+
+export function bestSellerLoads(server: RecordingServer): number {
+  return server.requests.filter((request) => request.url === '/api/best_seller').length;
+}

@@ -1,0 +1,286 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { PropsWithChildren } from 'react';
+
+import { startStandIn, type StandIn, type StandInCustomer } from '../../../server/testing/standIn';
+import { httpClient } from '../../api/http';
+import { ShopApi } from '../../api/shop';
+import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { settings } from '../../app/config';
+import {
+  GlobalModalsProvider,
+  useGlobalModals,
+} from '../../components/GlobalModals/GlobalModalsContext';
+import { secureStorage } from '../../platform/secureStorage';
+import { InformationsProvider, useInformations } from '../Informations/InformationsContext';
+import { UserProvider, useUser } from './UserContext';
+
+withNodeFetch();
+// The stand-in starts as a process of its own, and the first dialog loads much of react-native.
+jest.setTimeout(60_000);
+
+let shop: StandIn;
+
+beforeAll(async () => {
+  shop = await startStandIn();
+  httpClient.setBaseUrl(shop.apiUrl);
+  // The provider ports (sign-in, push) reach the stand-in's outside services.
+  settings.standInUrl = shop.url;
+});
+afterAll(() => shop.stop());
+beforeEach(async () => {
+  await AsyncStorage.removeItem('@Vesko:User');
+  await secureStorage.removeItem('@Vesko:Token');
+  shop.clearRequests();
+});
+afterEach(() => shop.clearFaults());
+
+function Stores({ children }: PropsWithChildren) {
+  return (
+    <GlobalModalsProvider>
+      <InformationsProvider>
+        <UserProvider>{children}</UserProvider>
+      </InformationsProvider>
+    </GlobalModalsProvider>
+  );
+}
+
+function useStores() {
+  return { ...useUser(), ...useInformations(), ...useGlobalModals() };
+}
+
+const startApp = () => renderHook(useStores, { wrapper: Stores });
+
+async function storeSignIn(customer: StandInCustomer) {
+  await AsyncStorage.setItem('@Vesko:User', JSON.stringify(customer.user));
+  await secureStorage.setItem('@Vesko:Token', customer.token);
+}
+
+// A request that only a signed-in customer may make.
+async function cardsStatus() {
+  const { error } = await ShopApi.card.getCardsByUser();
+  return error ? error.status : 200;
+}
+
+// Lets the restore at start run to its end when it has nothing to restore.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+async function scriptNextSignIn(provider: 'google' | 'facebook', outcome: unknown) {
+  const answer = await fetch(`${shop.url}/dev/identity/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider, outcome }),
+  });
+  if (!answer.ok) throw new Error(`could not script the sign-in: ${await answer.text()}`);
+}
+
+describe('start', () => {
+  it('restores a stored sign-in, registers the device and loads both kinds of information', async () => {
+    const customer = await shop.signedInCustomer({
+      name: 'Ana Beatriz Souza',
+      orders: [{ items: [{ productId: shop.products[0].id, amount: 1 }] }],
+    });
+    await storeSignIn(customer);
+
+    const { result } = startApp();
+    expect(result.current.isLogged).toBe(false);
+    await waitFor(() => expect(result.current.isLogged).toBe(true));
+
+    expect(result.current.user).toEqual(customer.user);
+    expect(result.current.shortName).toBe('Ana Souza');
+    await waitFor(() => expect(result.current.informations).not.toBeNull());
+    // Only the bearer token lets the customer's own details through.
+    await waitFor(() => expect(result.current.userAddInformations).toMatchObject({ cpf: '52998224725' }));
+    await waitFor(() =>
+      expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
+        { device: result.current.deviceToken },
+      ]),
+    );
+    expect(result.current.deviceToken).toEqual(expect.any(String));
+    expect(result.current.getOrderNotification()).toBe(0);
+  });
+
+  it.each([
+    ['only the user is stored', (customer: StandInCustomer) => storeSignIn({ ...customer, token: '' })],
+    [
+      'only the token is stored',
+      (customer: StandInCustomer) => secureStorage.setItem('@Vesko:Token', customer.token),
+    ],
+    [
+      'the stored user cannot be read',
+      async (customer: StandInCustomer) => {
+        await storeSignIn(customer);
+        await AsyncStorage.setItem('@Vesko:User', '{"id": 1,');
+      },
+    ],
+  ])('starts signed out when %s', async (_case, store) => {
+    await store(await shop.signedInCustomer());
+
+    const { result } = startApp();
+    await settle();
+
+    expect(result.current.isLogged).toBe(false);
+    expect(result.current.user).toBeNull();
+    expect(shop.requests()).toEqual([]);
+  });
+});
+
+describe('logIn and logOut', () => {
+  it('keeps a sign-in for the next start, without registering the device', async () => {
+    const customer = await shop.signedInCustomer({ name: 'Bruno' });
+    const first = startApp();
+    await act(() => first.result.current.logIn(customer.user, customer.token));
+
+    expect(first.result.current.isLogged).toBe(true);
+    expect(first.result.current.shortName).toBe('Bruno');
+    await waitFor(() => expect(first.result.current.informations).not.toBeNull());
+    expect(await AsyncStorage.getItem('@Vesko:User')).toBe(JSON.stringify(customer.user));
+    expect(await secureStorage.getItem('@Vesko:Token')).toBe(customer.token);
+    expect(shop.requests('POST', '/users_device/createUpdate')).toEqual([]);
+    first.unmount();
+
+    const restarted = startApp();
+    await waitFor(() => expect(restarted.result.current.isLogged).toBe(true));
+    expect(restarted.result.current.user).toEqual(customer.user);
+  });
+
+  it('signs out for good: no stored keys, no bearer token, a signed-out restart', async () => {
+    const customer = await shop.signedInCustomer();
+    await storeSignIn(customer);
+    const first = startApp();
+    await waitFor(() => expect(first.result.current.isLogged).toBe(true));
+    expect(await cardsStatus()).toBe(200);
+
+    await act(() => first.result.current.logOut());
+
+    expect(first.result.current.isLogged).toBe(false);
+    expect(first.result.current.user).toBeNull();
+    expect(first.result.current.shortName).toBe('');
+    expect(first.result.current.fullAddress).toBeNull();
+    expect(await AsyncStorage.getItem('@Vesko:User')).toBeNull();
+    expect(await secureStorage.getItem('@Vesko:Token')).toBeNull();
+    expect(await cardsStatus()).toBe(401);
+    first.unmount();
+
+    const restarted = startApp();
+    await settle();
+    expect(restarted.result.current.isLogged).toBe(false);
+    expect(await cardsStatus()).toBe(401);
+  });
+});
+
+describe('social sign-in', () => {
+  const signIn = (result: { current: ReturnType<typeof useStores> }, provider: 'google' | 'facebook') =>
+    provider === 'google' ? result.current.googleLogin() : result.current.facebookLogin();
+
+  it.each([
+    ['google', 'marina', 'marina.alves@example.com', 'Marina Alves'],
+    ['facebook', 'carla', 'carla.mendes@example.com', 'Carla Mendes'],
+  ] as const)(
+    'signs a new %s account up with its uid as password, and logs it in next time',
+    async (provider, account, email, name) => {
+      const { result } = startApp();
+      await settle();
+
+      await scriptNextSignIn(provider, { account });
+      await act(() => signIn(result, provider));
+      await waitFor(() => expect(result.current.isLogged).toBe(true));
+      expect(result.current.user).toMatchObject({ email, name });
+      const [login] = shop.bodies('POST', '/login') as { password: string }[];
+      expect(shop.bodies('POST', '/user')).toEqual([{ email, name, password: login.password }]);
+      expect(login).toEqual({ email, password: expect.stringMatching(/^\w{20,}$/) });
+      expect(result.current.loadingModal.visible).toBe(false);
+      expect(result.current.alertModal.visible).toBe(false);
+
+      await act(() => result.current.logOut());
+      shop.clearRequests();
+      await scriptNextSignIn(provider, { account });
+      await act(() => signIn(result, provider));
+      await waitFor(() => expect(result.current.isLogged).toBe(true));
+      expect(shop.bodies('POST', '/login')).toEqual([login]);
+      expect(shop.requests('POST', '/user')).toEqual([]);
+    },
+  );
+
+  it('shows the loading dialog while the sign-in runs', async () => {
+    const { result } = startApp();
+    await settle();
+    await scriptNextSignIn('google', { account: 'marina' });
+    await shop.fault({ method: 'POST', path: '/login', kind: 'delay', delayMs: 500 });
+
+    let signingIn: Promise<void> = Promise.resolve();
+    act(() => {
+      signingIn = result.current.googleLogin();
+    });
+    await waitFor(() =>
+      expect(result.current.loadingModal).toEqual({ visible: true, text: undefined }),
+    );
+    await act(() => signingIn);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it.each([
+    ['google', { account: 'rafael' }, 'Não foi possível efetuar o login'],
+    ['facebook', { account: 'diego' }, 'Não foi possível efetuar o login'],
+    ['google', 'cancel', 'O login com o Google foi cancelado'],
+    ['google', 'fail', 'Não foi possível entrar com o Google'],
+    ['facebook', 'fail', 'Não foi possível entrar com o Facebook'],
+  ] as const)(
+    'alerts and asks nothing of the shop when %s answers %j',
+    async (provider, outcome, message) => {
+      const { result } = startApp();
+      await settle();
+
+      await scriptNextSignIn(provider, outcome);
+      await act(() => signIn(result, provider));
+
+      expect(result.current.alertModal.payload).toEqual({ text: message, title: 'Atenção' });
+      expect(result.current.loadingModal.visible).toBe(false);
+      expect(result.current.isLogged).toBe(false);
+      expect(shop.requests()).toEqual([]);
+    },
+  );
+
+  it('shows nothing when the Facebook login is cancelled', async () => {
+    const { result } = startApp();
+    await settle();
+
+    await scriptNextSignIn('facebook', 'cancel');
+    await act(() => result.current.facebookLogin());
+
+    expect(result.current.alertModal.visible).toBe(false);
+    expect(result.current.loadingModal.visible).toBe(false);
+    expect(result.current.isLogged).toBe(false);
+    expect(shop.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the registration answer’s message', 'Cadastro suspenso', 'Cadastro suspenso'],
+    ['its own text without one', undefined, 'Não foi possível realizar o login'],
+  ])(
+    'shows %s when the shop refuses both login and registration',
+    async (_case, refusal, alert) => {
+      const { result } = startApp();
+      await settle();
+      await shop.fault({ method: 'POST', path: '/login', kind: 'error', status: 401, message: 'Senha' });
+      await shop.fault({ method: 'POST', path: '/user', kind: 'error', status: 400, message: refusal });
+
+      await scriptNextSignIn('google', { account: 'marina' });
+      await act(() => result.current.googleLogin());
+
+      expect(shop.requests('POST', '/login')).toHaveLength(1);
+      expect(shop.requests('POST', '/user')).toHaveLength(1);
+      expect(result.current.alertModal.payload).toEqual({ text: alert, title: 'Atenção' });
+      expect(result.current.loadingModal.visible).toBe(false);
+      expect(result.current.isLogged).toBe(false);
+    },
+  );
+});
+
+it('keeps the pending order notification until it is changed again', async () => {
+  const { result } = startApp();
+  await settle();
+  expect(result.current.getOrderNotification()).toBe(0);
+  act(() => result.current.changeOrderNotification(42));
+  expect(result.current.getOrderNotification()).toBe(42);
+});
