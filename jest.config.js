@@ -1,5 +1,10 @@
 const { getWebPreset } = require('jest-expo/config');
 
+// The presets' watch plugins belong at the top level of a multi-project config.
+const withoutWatchPlugins = ({ watchPlugins, ...preset }) => preset;
+const iosPreset = withoutWatchPlugins(require('jest-expo/ios/jest-preset'));
+const webPreset = withoutWatchPlugins(getWebPreset());
+
 // Packages shipped untranspiled that the app's tests import.
 const transpiled = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -27,24 +32,24 @@ const moduleNameMapper = {
 const mjs = { '\\.mjs$': 'babel-jest' };
 
 const app = {
+  ...iosPreset,
   displayName: 'app',
-  preset: 'jest-expo/ios',
-  transform: { ...require('jest-expo/ios/jest-preset').transform, ...mjs },
+  transform: { ...iosPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: [...(iosPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns,
-  moduleNameMapper,
+  moduleNameMapper: { ...iosPreset.moduleNameMapper, ...moduleNameMapper },
 };
 
 const web = {
-  ...getWebPreset(),
+  ...webPreset,
   displayName: 'web',
-  transform: { ...getWebPreset().transform, ...mjs },
+  transform: { ...webPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
-  setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns,
-  moduleNameMapper: { ...getWebPreset().moduleNameMapper, ...moduleNameMapper },
+  moduleNameMapper: { ...webPreset.moduleNameMapper, ...moduleNameMapper },
 };
 
 const server = {

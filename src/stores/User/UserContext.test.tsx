@@ -22,6 +22,9 @@ jest.setTimeout(60_000);
 let shop: StandIn;
 
 beforeAll(async () => {
+  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!emulatorHost) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run inside the auth emulator');
+  settings.firebaseAuthEmulatorUrl = `http://${emulatorHost}`;
   shop = await startStandIn();
   httpClient.setBaseUrl(shop.apiUrl);
   // The provider ports (sign-in, push) reach the stand-in's outside services.

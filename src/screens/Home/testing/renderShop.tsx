@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type PropsWithChildren } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -69,7 +69,8 @@ export async function renderShop({ tab = 'Home', customer }: { tab?: Tab; custom
       </AppStores>
     </SafeAreaProvider>,
   );
-  // Icon fonts and the stores' first requests settle before the test looks.
+  // Icon fonts and the catalogue's start-up load settle before the test looks.
   await act(async () => {});
+  await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
   return result;
 }

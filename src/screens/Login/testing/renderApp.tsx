@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import type { User } from '../../../api/records';
 import { AppStores } from '../../../app/AppStores';
 import { RootNavigator } from '../../../app/navigation/RootNavigator';
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -31,7 +32,8 @@ export type AppUnderTest = {
   currentRoute: () => string | undefined;
   /** Opens a route by name, as a screen's link does, and lets the screen settle. */
   open: (route: keyof RootStackParamList) => Promise<void>;
-  signIn: (user: UserState['user'] & object, token: string) => Promise<void>;
+  /** Signs a customer in through the user store, as the login screen does. */
+  signIn: (user: User, token: string) => Promise<void>;
 };
 
 function StoresProbe({

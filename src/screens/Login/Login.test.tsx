@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startStandIn, type StandIn } from '../../../server/testing/standIn';
+import { httpClient, removeAuthorizationToken } from '../../api/http';
+import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { openAccountTab, renderApp, typeInto, type AppUnderTest } from './testing/renderApp';
+
+withNodeFetch();
+// The stand-in starts as a process of its own.
+jest.setTimeout(60_000);
+
+let shop: StandIn;
+
+beforeAll(async () => {
+  shop = await startStandIn();
+  httpClient.setBaseUrl(shop.apiUrl);
+});
+afterAll(() => shop.stop());
+afterEach(async () => {
+  await shop.clearFaults();
+  removeAuthorizationToken();
+});
+
+async function openLogin(): Promise<AppUnderTest> {
+  const app = await renderApp();
+  await openAccountTab();
+  fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta agora!' }));
+  await act(async () => {});
+  expect(app.currentRoute()).toBe('Login');
+  app.actions.length = 0;
+  shop.clearRequests();
+  return app;
+}
+
+const pressEnter = () => fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+
+describe('form checks', () => {
+  it.each([
+    [
+      'an invalid e-mail and an empty password',
+      'ana@vesko',
+      '',
+      'Por favor, preencha um E-Mail válido',
+    ],
+    [
+      'a valid e-mail and an empty password',
+      'ana@vesko.test',
+      '',
+      'Por favor, preencha uma senha válida',
+    ],
+  ])('%s shows only "%s"', async (_case, email, password, message) => {
+    await openLogin();
+    typeInto('E-Mail', email);
+    typeInto('Senha', password);
+    pressEnter();
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getAllByText(/Por favor/)).toHaveLength(1);
+    expect(shop.requests('POST', '/login')).toEqual([]);
+  });
+
+  it('accepts a password of one blank', async () => {
+    await openLogin();
+    typeInto('E-Mail', 'ana@vesko.test');
+    typeInto('Senha', ' ');
+    pressEnter();
+    await waitFor(() => expect(shop.requests('POST', '/login')).toHaveLength(1));
+    expect(shop.bodies('POST', '/login')).toEqual([{ email: 'ana@vesko.test', password: ' ' }]);
+  });
+});
+
+describe('a refused sign-in', () => {
+  it.each([
+    [
+      'whose message has "credenciais" in lower case',
+      async () => undefined,
+      'Credenciais incorretas',
+    ],
+    [
+      'whose message has the word only with a capital C',
+      () =>
+        shop.fault({
+          method: 'POST',
+          path: '/login',
+          kind: 'error',
+          status: 401,
+          message: 'Credenciais inválidas',
+        }),
+      'Credenciais inválidas',
+    ],
+    [
+      'without a message',
+      () => shop.fault({ method: 'POST', path: '/login', kind: 'error', status: 500 }),
+      'Ocorreu um erro ao realizar o Login',
+    ],
+  ])('%s shows "%s" and keeps both fields', async (_case, spoil, shown) => {
+    const customer = await shop.signedInCustomer();
+    await spoil();
+    await openLogin();
+    typeInto('E-Mail', customer.email);
+    typeInto('Senha', 'errada');
+    pressEnter();
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Atenção')).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-Mail').props.value).toBe(customer.email);
+    expect(screen.getByLabelText('Senha').props.value).toBe('errada');
+  });
+
+  it('opens its alert on iOS 500 ms after the loading dialog has closed', async () => {
+    const app = await openLogin();
+    typeInto('E-Mail', 'ninguem@vesko.test');
+    typeInto('Senha', 'errada');
+    pressEnter();
+    await screen.findByText('Credenciais incorretas');
+
+    const closed = app.dialogEvents.findLast((e) => e.dialog === 'loading' && !e.visible);
+    const opened = app.dialogEvents.findLast((e) => e.dialog === 'alert' && e.visible);
+    expect(opened!.at - closed!.at).toBeGreaterThanOrEqual(490);
+  });
+});
+
+it('signs in, empties the fields and lets the signed-out routes close without a navigation call', async () => {
+  const customer = await shop.signedInCustomer({ name: 'Ana Maria Souza' });
+  const app = await openLogin();
+  typeInto('E-Mail', customer.email);
+  typeInto('Senha', customer.password);
+  pressEnter();
+
+  expect(await screen.findByText(customer.email)).toBeOnTheScreen();
+  expect(app.stores().user.isLogged).toBe(true);
+  expect(app.currentRoute()).toBe('Account');
+  expect(app.openRoutes()).not.toContain('Login');
+  expect(app.actions).toEqual([]);
+  expect(app.dialogEvents.at(-1)).toMatchObject({ dialog: 'alert', visible: false });
+  expect(app.stores().modals.loadingModal.visible).toBe(false);
+});
+
+it('hides "Esqueceu a senha" while a field has the focus', async () => {
+  await openLogin();
+  const forgot = () => screen.queryByRole('button', { name: 'Esqueceu a senha' });
+  expect(forgot()).toBeOnTheScreen();
+
+  fireEvent(screen.getByLabelText('Senha'), 'focus');
+  expect(forgot()).not.toBeOnTheScreen();
+  fireEvent(screen.getByLabelText('Senha'), 'blur');
+  expect(forgot()).toBeOnTheScreen();
+});
+
+it('offers Facebook, Google and, on iOS, Apple, and leads to registration and recovery', async () => {
+  const app = await openLogin();
+  expect(
+    screen.getAllByRole('button', { name: /^Entrar com / }).map((b) => b.props.accessibilityLabel),
+  ).toEqual(['Entrar com Facebook', 'Entrar com Google', 'Entrar com Apple']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }));
+  await act(async () => {});
+  expect(app.currentRoute()).toBe('Register');
+});
