@@ -23,4 +23,8 @@ const env = {
 };
 
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
-run(bin('tsx'), ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)], env);
+run(
+  bin('tsx'),
+  ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)],
+  env,
+);

@@ -26,7 +26,9 @@ createServer((request, response) => {
   const wanted = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
   const inside = wanted.startsWith(root + path.sep);
   const file =
-    inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');
+    inside && existsSync(wanted) && statSync(wanted).isFile()
+      ? wanted
+      : path.join(root, 'index.html');
   response.writeHead(200, {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
   });

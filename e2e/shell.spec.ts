@@ -9,7 +9,10 @@ test('the app opens on the products tab with the four tabs and an empty cart bad
   for (const label of ['Produtos', 'Conta', 'Promoções', 'Carrinho']) {
     await expect(page.getByRole('tab', { name: new RegExp(label) })).toBeVisible();
   }
-  await expect(page.getByRole('tab', { name: /Produtos/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: /Produtos/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('tab', { name: /Carrinho/ })).toContainText('0');
   await page.screenshot({ path: 'e2e/screenshots/home.png' });
 

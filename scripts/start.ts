@@ -17,7 +17,11 @@ const env = {
 const children: ChildProcess[] = [];
 
 function start(name: string, args: string[]) {
-  const child = spawn(args[0], args.slice(1), { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(args[0], args.slice(1), {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const prefix = `[${name}] `;
   const relay = (chunk: Buffer, out: NodeJS.WriteStream) =>
     out.write(

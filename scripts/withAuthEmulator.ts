@@ -39,7 +39,17 @@ async function main() {
   const quoted = command.map((part) => `'${part.replace(/'/g, `'\\''`)}'`).join(' ');
   process.exit(
     await run(
-      [firebase, 'emulators:exec', '--only', 'auth', '--project', PROJECT, '--log-verbosity', 'QUIET', quoted],
+      [
+        firebase,
+        'emulators:exec',
+        '--only',
+        'auth',
+        '--project',
+        PROJECT,
+        '--log-verbosity',
+        'QUIET',
+        quoted,
+      ],
       env,
     ),
   );

@@ -130,6 +130,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   await app.register(
     async (api) => {
+      // The shop API reads JSON bodies only.
+      api.removeContentTypeParser('text/plain');
       if (options.dev) {
         api.addHook('preValidation', async (request, reply) => {
           const path = request.url.split('?')[0];

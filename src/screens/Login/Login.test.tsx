@@ -35,25 +35,14 @@ const pressEnter = () => fireEvent.press(screen.getByRole('button', { name: 'ENT
 
 describe('form checks', () => {
   it.each([
-    [
-      'an invalid e-mail and an empty password',
-      'ana@vesko',
-      '',
-      'Por favor, preencha um E-Mail válido',
-    ],
-    [
-      'a valid e-mail and an empty password',
-      'ana@vesko.test',
-      '',
-      'Por favor, preencha uma senha válida',
-    ],
-  ])('%s shows only "%s"', async (_case, email, password, message) => {
+    { email: 'ana@vesko', shown: 'Por favor, preencha um E-Mail válido' },
+    { email: 'ana@vesko.test', shown: 'Por favor, preencha uma senha válida' },
+  ])('"$email" with an empty password shows only "$shown"', async ({ email, shown }) => {
     await openLogin();
     typeInto('E-Mail', email);
-    typeInto('Senha', password);
     pressEnter();
 
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getAllByText(/Por favor/)).toHaveLength(1);
     expect(shop.requests('POST', '/login')).toEqual([]);
   });
@@ -69,32 +58,22 @@ describe('form checks', () => {
 });
 
 describe('a refused sign-in', () => {
+  // The stand-in itself answers a wrong password with "... confira suas credenciais".
   it.each([
-    [
-      'whose message has "credenciais" in lower case',
-      async () => undefined,
-      'Credenciais incorretas',
-    ],
-    [
-      'whose message has the word only with a capital C',
-      () =>
-        shop.fault({
-          method: 'POST',
-          path: '/login',
-          kind: 'error',
-          status: 401,
-          message: 'Credenciais inválidas',
-        }),
-      'Credenciais inválidas',
-    ],
-    [
-      'without a message',
-      () => shop.fault({ method: 'POST', path: '/login', kind: 'error', status: 500 }),
-      'Ocorreu um erro ao realizar o Login',
-    ],
-  ])('%s shows "%s" and keeps both fields', async (_case, spoil, shown) => {
+    { refusal: 'with "credenciais" in lower case', fault: null, shown: 'Credenciais incorretas' },
+    {
+      refusal: 'with the word only with a capital C',
+      fault: { status: 401, message: 'Credenciais inválidas' },
+      shown: 'Credenciais inválidas',
+    },
+    {
+      refusal: 'without a message',
+      fault: { status: 500 },
+      shown: 'Ocorreu um erro ao realizar o Login',
+    },
+  ])('$refusal shows "$shown" and keeps both fields', async ({ fault, shown }) => {
     const customer = await shop.signedInCustomer();
-    await spoil();
+    if (fault) await shop.fault({ method: 'POST', path: '/login', kind: 'error', ...fault });
     await openLogin();
     typeInto('E-Mail', customer.email);
     typeInto('Senha', 'errada');
@@ -119,7 +98,7 @@ describe('a refused sign-in', () => {
   });
 });
 
-it('signs in, empties the fields and lets the signed-out routes close without a navigation call', async () => {
+it('signs in and lets the signed-out routes close without a navigation call', async () => {
   const customer = await shop.signedInCustomer({ name: 'Ana Maria Souza' });
   const app = await openLogin();
   typeInto('E-Mail', customer.email);
@@ -131,7 +110,7 @@ it('signs in, empties the fields and lets the signed-out routes close without a 
   expect(app.currentRoute()).toBe('Account');
   expect(app.openRoutes()).not.toContain('Login');
   expect(app.actions).toEqual([]);
-  expect(app.dialogEvents.at(-1)).toMatchObject({ dialog: 'alert', visible: false });
+  expect(app.dialogEvents.filter((e) => e.dialog === 'alert' && e.visible)).toEqual([]);
   expect(app.stores().modals.loadingModal.visible).toBe(false);
 });
 

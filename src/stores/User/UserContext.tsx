@@ -133,7 +133,7 @@ export function UserProvider({ children }: PropsWithChildren) {
     setUser(restored);
     loadUserInformation(restored);
     setDeviceToken(pushToken);
-    if (!pushToken) void ShopApi.users.registerDevice(pushToken);
+    if (pushToken) void ShopApi.users.registerDevice(pushToken);
   }, [loadUserInformation]);
 
   // Configured and restored once per store, whatever the callbacks do between renders.

@@ -8,6 +8,8 @@ export type Catalogue = {
   promotions?: PromotionGroup[];
   /** What a search or a category filter answers. */
   found?: Product[];
+  /** Further answers by method and path, such as "POST /api/cart_items". */
+  answers?: Record<string, unknown>;
 };
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
@@ -32,6 +34,7 @@ export async function startCatalogueServer(catalogue: Catalogue): Promise<Record
     'GET /api/index_highlight_products': catalogue.highlights ?? [],
     'GET /api/index_sales': catalogue.promotions ?? [],
     'POST /api/find_product_by_name': catalogue.found ?? [],
+    ...catalogue.answers,
   };
   server.answer((request) => {
     const answer = answers[`${request.method} ${request.url}`];
@@ -42,12 +45,14 @@ export async function startCatalogueServer(catalogue: Catalogue): Promise<Record
   return server;
 }
 
-/** The bodies of the searches that the app sent, in order. */
-export function searches(server: RecordingServer): unknown[] {
+/** The bodies of the requests to that path, in order. */
+export function bodies(server: RecordingServer, path: string): unknown[] {
   return server.requests
-    .filter((request) => request.url === '/api/find_product_by_name')
+    .filter((request) => request.url === path)
     .map((request) => JSON.parse(request.body));
 }
+
+export const searches = (server: RecordingServer) => bodies(server, '/api/find_product_by_name');
 
 export function bestSellerLoads(server: RecordingServer): number {
   return server.requests.filter((request) => request.url === '/api/best_seller').length;
