@@ -279,15 +279,18 @@ describe('bad bodies', () => {
     expect(answer.body).toEqual({ message: expect.any(String) });
   });
 
-  it('refuses a body that is not JSON and one over the size limit', async () => {
-    const xml = await server.call('POST', '/api/login', {
-      body: '<email/>',
-      headers: { 'content-type': 'application/xml' },
+  it.each(['text/plain', 'application/xml'])('refuses a body sent as %s', async (type) => {
+    const answer = await server.call('POST', '/api/login', {
+      body: 'email',
+      headers: { 'content-type': type },
     });
-    expect(xml).toMatchObject({
+    expect(answer).toMatchObject({
       status: 415,
       body: { message: 'Envie o corpo da requisição como JSON' },
     });
+  });
+
+  it('refuses a body over the size limit', async () => {
     const huge = await server.call('POST', '/api/login', {
       body: { email: 'a@b.c', password: 'x'.repeat(70_000) },
     });

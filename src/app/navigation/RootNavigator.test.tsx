@@ -56,7 +56,7 @@ it('signed out, the root stack declares nine routes and the account tab invites 
   const navigation = startApp();
   await waitFor(() => expect(navigation.isReady()).toBe(true));
 
-  expect(navigation.getRootState().routeNames).toEqual([
+  expect(navigation.getRootState()?.routeNames).toEqual([
     'BottomTab',
     'Login',
     'Register',
@@ -87,7 +87,7 @@ it('signed in, the root stack declares six routes, the account tab shows the acc
   const navigation = startApp();
 
   await waitFor(() =>
-    expect(navigation.isReady() && navigation.getRootState().routeNames).toEqual([
+    expect(navigation.isReady() && navigation.getRootState()?.routeNames).toEqual([
       'BottomTab',
       'TermsOfService',
       'Help',

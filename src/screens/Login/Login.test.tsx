@@ -134,4 +134,10 @@ it('offers Facebook, Google and, on iOS, Apple, and leads to registration and re
   fireEvent.press(screen.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }));
   await act(async () => {});
   expect(app.currentRoute()).toBe('Register');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Fazer Login' }));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Esqueceu a senha' }));
+  await act(async () => {});
+  expect(app.currentRoute()).toBe('RecoveryPassword');
 });

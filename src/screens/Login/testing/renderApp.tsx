@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationAction,
@@ -96,7 +97,7 @@ export async function renderApp(): Promise<AppUnderTest> {
     openRoutes: () => namesOf(navigation.getRootState() as RouteState | undefined),
     currentRoute: () => navigation.getCurrentRoute()?.name,
     async open(route) {
-      await act(async () => navigation.navigate(route));
+      await act(async () => navigation.dispatch(CommonActions.navigate(route)));
       actions.length = 0;
     },
     async signIn(user, token) {
