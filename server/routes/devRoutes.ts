@@ -48,20 +48,17 @@ function productIdOf(shop: Shop, item: { productId: number | null; name: string 
   return id;
 }
 
-const INFORMATION_FIELDS: Record<string, Field<unknown>> = {
-  min_value_order: nullable(decimal()),
-  operation_mode: choice([0, 1, 2] as const),
-  free_delivery_value: nullable(decimal()),
-  text_pickup: nullable(text({ max: 500 })),
-  text_delivery: nullable(text({ max: 500 })),
-};
-
-const INFORMATION_COLUMNS: Record<string, string> = {
-  min_value_order: 'min_value_order_cents',
-  operation_mode: 'operation_mode',
-  free_delivery_value: 'free_delivery_value_cents',
-  text_pickup: 'text_pickup',
-  text_delivery: 'text_delivery',
+// The store information fields a test may change, with their columns; money is kept in cents.
+const INFORMATION: Record<string, { field: Field<unknown>; column: string; money?: boolean }> = {
+  min_value_order: { field: nullable(decimal()), column: 'min_value_order_cents', money: true },
+  operation_mode: { field: choice([0, 1, 2] as const), column: 'operation_mode' },
+  free_delivery_value: {
+    field: nullable(decimal()),
+    column: 'free_delivery_value_cents',
+    money: true,
+  },
+  text_pickup: { field: nullable(text({ max: 500 })), column: 'text_pickup' },
+  text_delivery: { field: nullable(text({ max: 500 })), column: 'text_delivery' },
 };
 
 /** Routes for tests and demos only; the server leaves them out when its dev routes are off. */
@@ -153,16 +150,15 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
 
   app.put('/dev/information', async (request) => {
     readBody(request.body, {});
-    const changes = Object.entries(request.body as Record<string, unknown>).filter(
-      ([key]) => key in INFORMATION_FIELDS,
+    const changes = Object.entries(request.body as Record<string, unknown>).filter(([key]) =>
+      Object.hasOwn(INFORMATION, key),
     );
     for (const [key, value] of changes) {
-      const read = INFORMATION_FIELDS[key].read(value, key);
-      const stored =
-        key.endsWith('_value') || key === 'min_value_order' ? nullableCents(read) : read;
+      const { field, column, money } = INFORMATION[key];
+      const read = field.read(value, key);
       shop.db
-        .prepare(`UPDATE informations SET ${INFORMATION_COLUMNS[key]} = ? WHERE id = 1`)
-        .run(stored);
+        .prepare(`UPDATE informations SET ${column} = ? WHERE id = 1`)
+        .run(money && typeof read === 'number' ? toCents(read) : read);
     }
     return { changed: changes.map(([key]) => key) };
   });
@@ -185,42 +181,42 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
     });
     const email =
       body.email ?? `cliente-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vesko.test`;
-    const userId = createCustomer(shop.db, {
-      name: body.name,
-      email,
-      passwordHash: await hashPassword(body.password),
-      cellphone: body.cellphone,
-    });
-    if (userId === undefined) throw new ShopError(409, 'Este e-mail já está cadastrado');
-    const cartsId = shop.db
-      .prepare('SELECT id FROM carts WHERE users_id = ?')
-      .pluck()
-      .get(userId) as number;
-    const orders = body.orders.map((order) =>
-      placeOrder(shop.db, {
-        userId,
-        items: order.items.map((item) => ({
-          productId: productIdOf(shop, item),
-          amount: item.amount,
-        })),
-        statusId: order.status,
-        address: null,
-        shippingCents: 0,
-        payment: { online: false, methodId: 1, changeCents: 0, cardId: null },
-        note: '',
-        birthday: '1990-01-01',
-        cpf: '52998224725',
-        cellphone: body.cellphone ?? '35999990000',
-        createdAt: new Date(),
-      }),
-    );
-    addCartLines(
-      shop.db,
-      cartsId,
-      body.cart.map((item) => ({ productId: productIdOf(shop, item), amount: item.amount })),
-    );
-    const user = userRecord(shop.db, userId);
-    if (!user) throw new ShopError(500, 'Cliente não encontrado');
+    const passwordHash = await hashPassword(body.password);
+    const { user, orders } = shop.db.transaction(() => {
+      const userId = createCustomer(shop.db, {
+        name: body.name,
+        email,
+        passwordHash,
+        cellphone: body.cellphone,
+      });
+      if (userId === undefined) throw new ShopError(409, 'Este e-mail já está cadastrado');
+      const orders = body.orders.map((order) =>
+        placeOrder(shop.db, {
+          userId,
+          items: order.items.map((item) => ({
+            productId: productIdOf(shop, item),
+            amount: item.amount,
+          })),
+          statusId: order.status,
+          address: null,
+          shippingCents: 0,
+          payment: { online: false, methodId: 1, changeCents: 0, cardId: null },
+          note: '',
+          birthday: '1990-01-01',
+          cpf: '52998224725',
+          cellphone: body.cellphone ?? '35999990000',
+          createdAt: new Date(),
+        }),
+      );
+      const user = userRecord(shop.db, userId);
+      if (!user) throw new ShopError(500, 'Cliente não encontrado');
+      addCartLines(
+        shop.db,
+        user.carts_id,
+        body.cart.map((item) => ({ productId: productIdOf(shop, item), amount: item.amount })),
+      );
+      return { user, orders };
+    })();
     return reply.code(201).send({
       user,
       token: await shop.tokens.sign(user),
@@ -229,8 +225,4 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       orders,
     });
   });
-}
-
-function nullableCents(value: unknown): number | null {
-  return typeof value === 'number' ? toCents(value) : null;
 }

@@ -89,6 +89,7 @@ it('adds the chosen quantity for a signed-in customer and starts again at 01', a
     {
       highlights: highlights(2),
       answers: {
+        'GET /api/information/1': { min_value_order: null, operation_mode: 2 },
         'GET /api/cart/70': { cart_items: [] },
         'POST /api/cart_items': [{ id: 901, products_id: 2, amount: 2, price: '10.00' }],
       },

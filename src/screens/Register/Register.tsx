@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api/records';
@@ -38,13 +38,13 @@ export function Register() {
   const [over18, setOver18] = useState(false);
   const [terms, setTerms] = useState(false);
   const [busy, setBusy] = useState(false);
-  const wasBusy = useRef(false);
 
-  // Only a change of the flag touches the dialog: at mount it may belong to another screen's load.
+  // The flag alone drives the dialog; closing it in the clean-up also covers the screen leaving
+  // while busy, as it does when the sign-in removes this route.
   useEffect(() => {
-    if (busy) openLoadingModal('Aguarde...');
-    else if (wasBusy.current) closeLoadingModal();
-    wasBusy.current = busy;
+    if (!busy) return;
+    openLoadingModal('Aguarde...');
+    return closeLoadingModal;
   }, [busy, openLoadingModal, closeLoadingModal]);
 
   const register = async () => {
@@ -68,7 +68,7 @@ export function Register() {
       showAlert(LOGIN_AFTER_REGISTER_FAILED, 'Atenção');
       return;
     }
-    // Signing in removes this route; the flag is cleared first so that the dialog still closes.
+    // Signing in removes this route, so the screen neither waits for it nor navigates.
     void logIn(user, result.data);
     setBusy(false);
   };

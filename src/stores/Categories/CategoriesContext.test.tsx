@@ -33,4 +33,3 @@ it('keeps the categories in the server’s order, none of them checked', async (
   );
   expect(shop.requests('GET', '/category')).toHaveLength(1);
 });
-

@@ -27,7 +27,10 @@ it('clears the store information when a reload fails', async () => {
   await shop.setInformation({ min_value_order: 30, operation_mode: 2 });
   const { result } = renderStore();
   await act(() => result.current.loadInformations());
-  expect(result.current.informations).toMatchObject({ min_value_order: '30.00', operation_mode: 2 });
+  expect(result.current.informations).toMatchObject({
+    min_value_order: '30.00',
+    operation_mode: 2,
+  });
 
   await shop.fault({ method: 'GET', path: '/information/1', kind: 'error', message: 'Fora do ar' });
   await act(() => result.current.loadInformations());

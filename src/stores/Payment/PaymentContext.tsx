@@ -9,8 +9,7 @@ export type PaymentType = 0 | 1;
 export type FormOfPayment = 0 | 1;
 
 export type CheckoutAddress =
-  | Omit<UserAddress, 'primary' | 'users_id'>
-  | Omit<StoreAddress, 'informations_id'>;
+  Omit<UserAddress, 'primary' | 'users_id'> | Omit<StoreAddress, 'informations_id'>;
 
 export type ChosenCard = { cvv: number; id: number };
 
@@ -76,7 +75,17 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       additionalInfos,
       setAdditionalInfos,
     }),
-    [deliveryType, address, shipping, paymentType, formOfPayment, moneyChange, card, cardNumber, additionalInfos],
+    [
+      deliveryType,
+      address,
+      shipping,
+      paymentType,
+      formOfPayment,
+      moneyChange,
+      card,
+      cardNumber,
+      additionalInfos,
+    ],
   );
   return <PaymentContext.Provider value={value}>{children}</PaymentContext.Provider>;
 }

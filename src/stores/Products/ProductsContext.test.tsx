@@ -64,7 +64,9 @@ describe('start-up load', () => {
     ]);
     expect(result.current.products).toEqual(await shopAnswer('/best_seller'));
     expect(result.current.promotions).toEqual(await shopAnswer('/index_sales'));
-    expect(result.current.highlightsProducts).toEqual(await shopAnswer('/index_highlight_products'));
+    expect(result.current.highlightsProducts).toEqual(
+      await shopAnswer('/index_highlight_products'),
+    );
     expect(result.current.products.length).toBeGreaterThan(0);
     expect(result.current.isLoadingProducts).toBe(false);
   });
@@ -75,7 +77,9 @@ describe('start-up load', () => {
 
     expect(result.current.products).toEqual([]);
     expect(result.current.promotions).toEqual(await shopAnswer('/index_sales'));
-    expect(result.current.highlightsProducts).toEqual(await shopAnswer('/index_highlight_products'));
+    expect(result.current.highlightsProducts).toEqual(
+      await shopAnswer('/index_highlight_products'),
+    );
     expect(result.current.promotions.length).toBeGreaterThan(0);
     expect(result.current.highlightsProducts.length).toBeGreaterThan(0);
   });

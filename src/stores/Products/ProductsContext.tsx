@@ -96,7 +96,14 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       getFilteredProducts,
       getAllProducts,
     }),
-    [products, promotions, highlightsProducts, isLoadingProducts, getFilteredProducts, getAllProducts],
+    [
+      products,
+      promotions,
+      highlightsProducts,
+      isLoadingProducts,
+      getFilteredProducts,
+      getAllProducts,
+    ],
   );
   return <ProductsContext.Provider value={value}>{children}</ProductsContext.Provider>;
 }

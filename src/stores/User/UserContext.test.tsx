@@ -23,7 +23,8 @@ let shop: StandIn;
 
 beforeAll(async () => {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (!emulatorHost) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run inside the auth emulator');
+  if (!emulatorHost)
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run inside the auth emulator');
   settings.firebaseAuthEmulatorUrl = `http://${emulatorHost}`;
   shop = await startStandIn();
   httpClient.setBaseUrl(shop.apiUrl);
@@ -93,7 +94,9 @@ describe('start', () => {
     expect(result.current.shortName).toBe('Ana Souza');
     await waitFor(() => expect(result.current.informations).not.toBeNull());
     // Only the bearer token lets the customer's own details through.
-    await waitFor(() => expect(result.current.userAddInformations).toMatchObject({ cpf: '52998224725' }));
+    await waitFor(() =>
+      expect(result.current.userAddInformations).toMatchObject({ cpf: '52998224725' }),
+    );
     await waitFor(() =>
       expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
         { device: result.current.deviceToken },
@@ -104,7 +107,10 @@ describe('start', () => {
   });
 
   it.each([
-    ['only the user is stored', (customer: StandInCustomer) => storeSignIn({ ...customer, token: '' })],
+    [
+      'only the user is stored',
+      (customer: StandInCustomer) => storeSignIn({ ...customer, token: '' }),
+    ],
     [
       'only the token is stored',
       (customer: StandInCustomer) => secureStorage.setItem('@Vesko:Token', customer.token),
@@ -173,8 +179,10 @@ describe('logIn and logOut', () => {
 });
 
 describe('social sign-in', () => {
-  const signIn = (result: { current: ReturnType<typeof useStores> }, provider: 'google' | 'facebook') =>
-    provider === 'google' ? result.current.googleLogin() : result.current.facebookLogin();
+  const signIn = (
+    result: { current: ReturnType<typeof useStores> },
+    provider: 'google' | 'facebook',
+  ) => (provider === 'google' ? result.current.googleLogin() : result.current.facebookLogin());
 
   it.each([
     ['google', 'marina', 'marina.alves@example.com', 'Marina Alves'],
@@ -265,8 +273,20 @@ describe('social sign-in', () => {
     async (_case, refusal, alert) => {
       const { result } = startApp();
       await settle();
-      await shop.fault({ method: 'POST', path: '/login', kind: 'error', status: 401, message: 'Senha' });
-      await shop.fault({ method: 'POST', path: '/user', kind: 'error', status: 400, message: refusal });
+      await shop.fault({
+        method: 'POST',
+        path: '/login',
+        kind: 'error',
+        status: 401,
+        message: 'Senha',
+      });
+      await shop.fault({
+        method: 'POST',
+        path: '/user',
+        kind: 'error',
+        status: 400,
+        message: refusal,
+      });
 
       await scriptNextSignIn('google', { account: 'marina' });
       await act(() => result.current.googleLogin());

@@ -15,7 +15,7 @@ import { ShopApi } from '../../api/shop';
 import { settings } from '../../app/config';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
-import { firebaseAuth } from '../../platform/firebaseAuth';
+import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
@@ -142,7 +142,9 @@ export function UserProvider({ children }: PropsWithChildren) {
     if (started.current) return;
     started.current = true;
     googleSignIn.configure(settings.googleWebClientId);
-    restore().catch((failure: unknown) => debugLog('the stored sign-in could not be read', failure));
+    restore().catch((failure: unknown) =>
+      debugLog('the stored sign-in could not be read', failure),
+    );
   }, [restore]);
 
   // The loading dialog follows the flag, and only its changes: the first render must not close
@@ -156,7 +158,7 @@ export function UserProvider({ children }: PropsWithChildren) {
   }, [signingIn, openLoadingModal, closeLoadingModal]);
 
   const finishSocialSignIn = useCallback(
-    async (account: { uid: string; email: string | null; displayName: string | null }) => {
+    async (account: FirebaseAccount) => {
       if (!account.email) throw new Error(NO_EMAIL);
       const signedIn = await signInToShop(account.email, account.uid, account.displayName ?? '');
       void logIn(signedIn.user, signedIn.token);

@@ -1,7 +1,13 @@
 import type { User } from '../../api/records';
 import { fullAddressOf } from './fullAddressOf';
 
-const customer = { id: 1, name: 'Ana Souza', email: 'ana@example.com', cellphone: null, carts_id: 1 };
+const customer = {
+  id: 1,
+  name: 'Ana Souza',
+  email: 'ana@example.com',
+  cellphone: null,
+  carts_id: 1,
+};
 
 it('lists the street, the city and then the number', () => {
   const adress = { street: 'Rua das Flores', city: 'Itajubá', number: '120' };

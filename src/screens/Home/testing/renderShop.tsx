@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { User } from '../../../api/records';
 import { AppStores } from '../../../app/AppStores';
+import { useInformations } from '../../../stores/Informations/InformationsContext';
 import { useUser } from '../../../stores/User/UserContext';
 import { Cart } from '../../Cart/Cart';
 import { ProductDetails } from '../../ProductDetails/ProductDetails';
@@ -32,11 +33,16 @@ const CheckoutPlaceholder = placeholder(CHECKOUT_SCREEN);
 
 function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Customer }>) {
   const { logIn, isLogged } = useUser();
+  const { informations } = useInformations();
   useEffect(() => {
-    if (customer) void logIn(customer.user, customer.token);
+    if (!customer) return;
+    // After the store's own start-up restore has found the device empty: a restore that reads a
+    // sign-in written meanwhile would take the authorization away again when push fails here.
+    const later = setTimeout(() => void logIn(customer.user, customer.token), 0);
+    return () => clearTimeout(later);
   }, [customer, logIn]);
-  // The screens open on a signed-in app, as after a restored sign-in.
-  return customer && !isLogged ? null : children;
+  // The screens open on a signed-in app whose store information has arrived.
+  return customer && (!isLogged || !informations) ? null : children;
 }
 
 /**

@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startStandIn, type StandIn } from '../../../server/testing/standIn';
+import { httpClient } from '../../api/http';
+import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { ACCOUNT_SCREEN, renderShop, type Customer } from '../Home/testing/renderShop';
+
+withNodeFetch();
+
+const ICE = 'Gelo em Cubos 2 kg';
+const WHISKY = 'Whisky Escocês 8 Anos 1 Litro';
+
+let shop: StandIn;
+beforeAll(async () => {
+  shop = await startStandIn();
+  httpClient.setBaseUrl(shop.apiUrl);
+}, 40_000);
+afterAll(() => shop.stop());
+afterEach(() => shop.clearFaults());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const quantity = () => screen.getByText(/^\d\d$/);
+
+async function openFromCartLine(amount: number) {
+  const customer = await shop.signedInCustomer({ cart: [{ name: ICE, amount }] });
+  await renderShop({ tab: 'Cart', customer });
+  press(await screen.findByText(ICE).then(() => ICE));
+  await screen.findByRole('button', { name: 'Atualizar Carrinho' });
+  shop.clearRequests();
+}
+
+async function openFromCard(name: string, customer?: Customer) {
+  await renderShop({ customer });
+  fireEvent.changeText(screen.getByLabelText('Busca'), name);
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+  press(await screen.findByRole('button', { name }).then(() => name));
+  await screen.findByText('Descrição');
+  shop.clearRequests();
+}
+
+it('sets a cart line of 3 to the chosen 5, not 8, and returns to the cart after the reload', async () => {
+  await openFromCartLine(3);
+  expect(quantity()).toHaveTextContent('03');
+
+  press('Aumentar quantidade');
+  press('Aumentar quantidade');
+  expect(screen.getByText('R$ 37,50')).toBeOnTheScreen();
+  press('Atualizar Carrinho');
+
+  expect(await screen.findByText('Meu Carrinho')).toBeOnTheScreen();
+  expect(shop.bodies('PUT', 'cart_item/:id')).toEqual([{ amount: 5 }]);
+  expect(shop.requests('GET', 'cart/:id')).toHaveLength(1);
+  expect(quantity()).toHaveTextContent('05');
+});
+
+it('stays open with the chosen quantity when the update fails', async () => {
+  await openFromCartLine(3);
+  await shop.fault({ method: 'PUT', path: 'cart_item/:id', kind: 'error', message: 'Sem estoque' });
+
+  press('Aumentar quantidade');
+  press('Atualizar Carrinho');
+
+  expect(await screen.findByText('Sem estoque')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Atualizar Carrinho' })).toBeOnTheScreen();
+  expect(quantity()).toHaveTextContent('04');
+  press('OK');
+  await waitFor(() => expect(screen.queryByText('Sem estoque')).not.toBeOnTheScreen());
+});
+
+it('adds to an existing line from a product card and goes back at once', async () => {
+  const customer = await shop.signedInCustomer({ cart: [{ name: ICE, amount: 2 }] });
+  await openFromCard(ICE, customer);
+  expect(quantity()).toHaveTextContent('01');
+
+  press('Adicionar ao carrinho');
+
+  expect(await screen.findByText('Resultados por')).toBeOnTheScreen();
+  await waitFor(() => expect(shop.bodies('PUT', 'cart_item/:id')).toEqual([{ amount: 3 }]));
+  await waitFor(() => expect(screen.queryByText('Carregando...')).not.toBeOnTheScreen());
+});
+
+it('shows the categories and stops "+" at max_amount with "Quantidade indisponível no momento"', async () => {
+  await openFromCard(WHISKY);
+  expect(screen.getByText('Destilados')).toBeOnTheScreen();
+  // The badge and the footer's total.
+  expect(screen.getAllByText('R$ 129,90')).toHaveLength(2);
+
+  press('Aumentar quantidade');
+  press('Aumentar quantidade');
+  press('Aumentar quantidade');
+
+  expect(await screen.findByText('Quantidade indisponível no momento')).toBeOnTheScreen();
+  expect(quantity()).toHaveTextContent('03');
+  press('OK');
+  await waitFor(() =>
+    expect(screen.queryByText('Quantidade indisponível no momento')).not.toBeOnTheScreen(),
+  );
+});
+
+it('sends a signed-out visitor to "Account" without a cart request', async () => {
+  await openFromCard(WHISKY);
+
+  press('Adicionar ao carrinho');
+  expect(
+    await screen.findByText('Você deve ter uma conta para adicionar produtos ao carrinho'),
+  ).toBeOnTheScreen();
+  press('OK');
+
+  expect(await screen.findByText(ACCOUNT_SCREEN)).toBeOnTheScreen();
+  expect(shop.requests(undefined, /cart/)).toEqual([]);
+});

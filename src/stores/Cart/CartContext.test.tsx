@@ -1,0 +1,449 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { PropsWithChildren } from 'react';
+import Toast from 'react-native-toast-message';
+
+import {
+  startStandIn,
+  type CustomerOptions,
+  type StandIn,
+  type StandInCustomer,
+} from '../../../server/testing/standIn';
+import { httpClient } from '../../api/http';
+import type { OrderItem, ServerCartItem } from '../../api/records';
+import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { AppStores } from '../../app/AppStores';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { toastConfig } from '../../components/GlobalModals/toastConfig';
+import { secureStorage } from '../../platform/secureStorage';
+import { useUser } from '../User/UserContext';
+import { useCart } from './CartContext';
+
+withNodeFetch();
+// The stand-in starts as a process of its own.
+jest.setTimeout(60_000);
+
+const BEER = 'Cerveja Pilsen Lata 350 ml';
+const ICE = 'Gelo em Cubos 5 kg';
+const WATER = 'Água Mineral sem Gás 500 ml';
+
+let shop: StandIn;
+
+beforeAll(async () => {
+  shop = await startStandIn();
+  httpClient.setBaseUrl(shop.apiUrl);
+});
+afterAll(() => shop.stop());
+beforeEach(async () => {
+  await AsyncStorage.removeItem('@Vesko:User');
+  await secureStorage.removeItem('@Vesko:Token');
+});
+afterEach(() => shop.clearFaults());
+
+function Stores({ children }: PropsWithChildren) {
+  return (
+    <>
+      <AppStores>{children}</AppStores>
+      <Toast config={toastConfig} />
+    </>
+  );
+}
+
+function useStores() {
+  return { ...useCart(), ...useUser(), ...useGlobalModals() };
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** The app started and settled: the catalogue loaded and, for a customer, the cart too. */
+async function startApp(customer?: StandInCustomer) {
+  shop.clearRequests();
+  const app = renderHook(useStores, { wrapper: Stores });
+  await waitFor(() => expect(shop.requests('GET', '/index_highlight_products')).toHaveLength(1));
+  await waitFor(() => expect(app.result.current.loadingModal.visible).toBe(false));
+  if (customer) {
+    await act(() => app.result.current.logIn(customer.user, customer.token));
+    await waitFor(() => expect(shop.requests('GET', '/cart/:id')).toHaveLength(1));
+    // The automatic load must have landed before a test changes the cart.
+    await pause(150);
+  }
+  shop.clearRequests();
+  return app;
+}
+
+async function signedInApp(options?: CustomerOptions) {
+  const customer = await shop.signedInCustomer(options);
+  const app = await startApp(customer);
+  return { customer, ...app };
+}
+
+async function serverLines(customer: StandInCustomer): Promise<ServerCartItem[]> {
+  const answer = await fetch(`${shop.apiUrl}/cart/${customer.user.carts_id}`, {
+    headers: { authorization: `Bearer ${customer.token}` },
+  });
+  return ((await answer.json()) as { cart_items: ServerCartItem[] }).cart_items;
+}
+
+function lineOf(cart: { id: number; cart_items_id: number }[], name: string): number {
+  const line = cart.find((each) => each.id === shop.product(name).id);
+  if (!line) throw new Error(`no line of ${name}`);
+  return line.cart_items_id;
+}
+
+function orderItem(name: string, amount: number | string): OrderItem {
+  const product = shop.product(name);
+  return {
+    id: product.id,
+    products_id: product.id,
+    product_name: product.name,
+    description: product.description,
+    photo: product.photo,
+    price: product.price,
+    amount,
+  };
+}
+
+const shopRequests = () =>
+  shop
+    .requests()
+    .filter((request) => /\/(cart|cart_item|cart_items)(\/|$)/.test(request.path))
+    .map(({ method, path, body }) => ({ method, path, body }));
+
+describe('loading', () => {
+  it('shows a stored server cart and its total at sign-in, without any user action', async () => {
+    const { result } = await signedInApp({
+      cart: [
+        { name: BEER, amount: 2 },
+        { name: ICE, amount: 1 },
+      ],
+    });
+
+    expect(result.current.cart).toMatchObject([
+      { id: shop.product(BEER).id, quantity: 2, price: 4.49, name: BEER },
+      { id: shop.product(ICE).id, quantity: 1, price: 14 },
+    ]);
+    expect(result.current.totalPrice).toBeCloseTo(22.98, 10);
+  });
+
+  it('keeps the cart when a reload fails', async () => {
+    const { result, customer } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await shop.fault({ method: 'GET', path: '/cart/:id', kind: 'error', message: 'Fora do ar' });
+
+    await act(() => result.current.loadCartItems(customer.user.carts_id));
+
+    expect(result.current.cart).toMatchObject([{ id: shop.product(BEER).id, quantity: 2 }]);
+  });
+});
+
+describe('addToCart', () => {
+  it('adds a product that is not in the cart as a line with the server’s id', async () => {
+    const { result, customer } = await signedInApp();
+
+    await act(() => result.current.addToCart(shop.product(BEER), 2));
+
+    expect(shop.bodies('POST', '/cart_items')).toEqual([
+      {
+        carts_id: customer.user.carts_id,
+        cart_items: [{ amount: 2, products_id: shop.product(BEER).id }],
+      },
+    ]);
+    const [line] = await serverLines(customer);
+    expect(result.current.cart).toEqual([
+      expect.objectContaining({
+        cart_items_id: line.id,
+        id: shop.product(BEER).id,
+        quantity: 2,
+        price: 4.49,
+      }),
+    ]);
+    expect(result.current.totalPrice).toBeCloseTo(8.98, 10);
+    expect(screen.getByText('Sucesso!')).toBeOnTheScreen();
+    expect(screen.getByText('Produto adicionado ao carrinho')).toBeOnTheScreen();
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it('raises the line of a product already in the cart', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    const lineId = lineOf(result.current.cart, BEER);
+
+    await act(() => result.current.addToCart(shop.product(BEER), 3));
+
+    expect(shopRequests()).toEqual([
+      { method: 'PUT', path: `/api/cart_item/${lineId}`, body: { amount: 5 } },
+    ]);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: lineId, quantity: 5 }]);
+    expect(screen.getByText('Produto adicionado ao carrinho')).toBeOnTheScreen();
+  });
+
+  it('adds silently for the cart screen’s "+"', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+
+    await act(() => result.current.addToCart(result.current.cart[0], 1, true));
+
+    expect(result.current.cart).toMatchObject([{ quantity: 3 }]);
+    expect(screen.queryByText('Produto adicionado ao carrinho')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      case: 'a silent raise refused with a message',
+      cart: [{ name: BEER, amount: 2 }],
+      fault: { method: 'PUT', path: '/cart_item/:id', message: 'Quantidade indisponível' },
+      shown: 'Quantidade indisponível',
+    },
+    {
+      case: 'a new line refused without a message',
+      cart: [],
+      fault: { method: 'POST', path: '/cart_items' },
+      shown: 'Ocorreu um erro ao adicionar ao carrinho',
+    },
+  ])('shows an error toast for $case and keeps the cart', async ({ cart, fault, shown }) => {
+    const { result } = await signedInApp({ cart });
+    const before = result.current.cart;
+    await shop.fault({ ...fault, kind: 'error' });
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1, true));
+
+    expect(screen.getByText('Atenção')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(result.current.cart).toEqual(before);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+});
+
+describe('decCart and removeCartItem', () => {
+  it('lowers a line of 3 to 2', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 3 }] });
+    const lineId = lineOf(result.current.cart, BEER);
+
+    await act(() => result.current.decCart(lineId));
+
+    expect(shop.bodies('PUT', '/cart_item/:id')).toEqual([{ amount: 2 }]);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: lineId, quantity: 2 }]);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it('refuses a line that is not in the cart without asking the server', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 3 }] });
+
+    await act(() => result.current.decCart(987654));
+
+    expect(shopRequests()).toEqual([]);
+    expect(screen.getByText('Ocorreu um erro ao remover o item')).toBeOnTheScreen();
+    expect(result.current.cart).toMatchObject([{ quantity: 3 }]);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it('removes a line', async () => {
+    const { result } = await signedInApp({
+      cart: [
+        { name: BEER, amount: 1 },
+        { name: ICE, amount: 1 },
+      ],
+    });
+
+    await act(() => result.current.removeCartItem(lineOf(result.current.cart, BEER)));
+
+    expect(result.current.cart).toMatchObject([{ id: shop.product(ICE).id }]);
+    expect(result.current.totalPrice).toBeCloseTo(14, 10);
+  });
+
+  it('shows its own text when a removal fails, whatever the server said', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 1 }] });
+    await shop.fault({
+      method: 'DELETE',
+      path: '/cart_item/:id',
+      kind: 'error',
+      message: 'Erro 42',
+    });
+
+    await act(() => result.current.removeCartItem(lineOf(result.current.cart, BEER)));
+
+    expect(screen.getByText('Não foi possível remover o item do carrinho')).toBeOnTheScreen();
+    expect(screen.queryByText('Erro 42')).not.toBeOnTheScreen();
+    expect(result.current.cart).toHaveLength(1);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+});
+
+describe('updateItemInCart', () => {
+  it('sets the quantity, takes the lines from the server, then runs the action', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    const lineId = lineOf(result.current.cart, BEER);
+    // The action runs once the reload has been answered.
+    const requestsBeforeAction: string[][] = [];
+    const action = jest.fn(() => {
+      requestsBeforeAction.push(shopRequests().map(({ method, path }) => `${method} ${path}`));
+    });
+
+    await act(() => result.current.updateItemInCart(lineId, 7, action));
+
+    expect(requestsBeforeAction).toEqual([
+      [`PUT /api/cart_item/${lineId}`, expect.stringMatching(/^GET \/api\/cart\/\d+$/)],
+    ]);
+    expect(shop.bodies('PUT', '/cart_item/:id')).toEqual([{ amount: 7 }]);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: lineId, quantity: 7 }]);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it('alerts with the server’s message and does not run the action when refused', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await shop.fault({ method: 'PUT', path: '/cart_item/:id', kind: 'error', message: 'Esgotado' });
+    const action = jest.fn();
+
+    await act(() => result.current.updateItemInCart(lineOf(result.current.cart, BEER), 7, action));
+
+    expect(result.current.alertModal.payload).toEqual({ title: 'Atenção', text: 'Esgotado' });
+    expect(action).not.toHaveBeenCalled();
+    expect(result.current.loadingModal.visible).toBe(false);
+    expect(result.current.cart).toMatchObject([{ quantity: 2 }]);
+  });
+
+  it('alerts without a request when nobody is signed in', async () => {
+    const { result } = await startApp();
+    const action = jest.fn();
+
+    await act(() => result.current.updateItemInCart(1, 2, action));
+
+    expect(result.current.alertModal.payload).toEqual({
+      title: 'Atenção',
+      text: 'Não foi possível adicionar o produto ao carrinho',
+    });
+    expect(shopRequests()).toEqual([]);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetCart', () => {
+  it('empties the cart and forgets "@Vesko:Cart" alone, without a request', async () => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await AsyncStorage.setItem('@Vesko:Cart', '[]');
+
+    await act(() => result.current.resetCart());
+
+    expect(result.current.cart).toEqual([]);
+    expect(result.current.totalPrice).toBe(0);
+    expect(await AsyncStorage.getItem('@Vesko:Cart')).toBeNull();
+    expect(await AsyncStorage.getItem('@Vesko:User')).not.toBeNull();
+    expect(shopRequests()).toEqual([]);
+  });
+});
+
+describe('rebuy', () => {
+  it('raises the lines it has, then adds the rest in one request, then reloads', async () => {
+    const { result, customer } = await signedInApp({ cart: [{ name: BEER, amount: 3 }] });
+    const beerLine = lineOf(result.current.cart, BEER);
+
+    await act(() => result.current.rebuy([orderItem(BEER, 2), orderItem(ICE, '1.000')]));
+
+    expect(shopRequests()).toEqual([
+      { method: 'PUT', path: `/api/cart_item/${beerLine}`, body: { amount: 5 } },
+      {
+        method: 'POST',
+        path: '/api/cart_items',
+        body: {
+          carts_id: customer.user.carts_id,
+          cart_items: [{ amount: 1, products_id: shop.product(ICE).id }],
+        },
+      },
+      { method: 'GET', path: `/api/cart/${customer.user.carts_id}` },
+    ]);
+    expect(result.current.cart).toMatchObject([
+      { id: shop.product(BEER).id, quantity: 5 },
+      { id: shop.product(ICE).id, quantity: 1 },
+    ]);
+  });
+
+  it('adds every item in one request to an empty cart, then reloads', async () => {
+    const { result, customer } = await signedInApp();
+
+    await act(() => result.current.rebuy([orderItem(BEER, '2.000'), orderItem(ICE, 1)]));
+
+    expect(shopRequests()).toEqual([
+      {
+        method: 'POST',
+        path: '/api/cart_items',
+        body: {
+          carts_id: customer.user.carts_id,
+          cart_items: [
+            { amount: 2, products_id: shop.product(BEER).id },
+            { amount: 1, products_id: shop.product(ICE).id },
+          ],
+        },
+      },
+      { method: 'GET', path: `/api/cart/${customer.user.carts_id}` },
+    ]);
+    expect(result.current.cart).toMatchObject([{ quantity: 2 }, { quantity: 1 }]);
+  });
+
+  it('sends its updates side by side and an empty add request after all of them', async () => {
+    const { result, customer } = await signedInApp({
+      cart: [
+        { name: BEER, amount: 1 },
+        { name: ICE, amount: 1 },
+      ],
+    });
+    await shop.fault({
+      method: 'PUT',
+      path: '/cart_item/:id',
+      kind: 'delay',
+      delayMs: 600,
+      times: 2,
+    });
+
+    let rebuy: Promise<void> = Promise.resolve();
+    act(() => {
+      rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
+    });
+    // Both go out before the first answer, which the stand-in holds back for 600 ms.
+    await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2), {
+      timeout: 300,
+    });
+    expect(shop.requests('POST', '/cart_items')).toEqual([]);
+    await act(() => rebuy);
+
+    expect(shop.bodies('POST', '/cart_items')).toEqual([
+      { carts_id: customer.user.carts_id, cart_items: [] },
+    ]);
+    expect(shopRequests().at(-1)).toEqual({
+      method: 'GET',
+      path: `/api/cart/${customer.user.carts_id}`,
+    });
+    expect(result.current.cart).toMatchObject([{ quantity: 2 }, { quantity: 3 }]);
+  });
+});
+
+describe('overlapping operations', () => {
+  it.each([
+    {
+      case: 'a raise answered after an addition',
+      slow: { method: 'PUT', path: '/cart_item/:id' },
+      first: (cart: ReturnType<typeof useCart>) => cart.addToCart(shop.product(BEER), 1),
+      expected: [
+        { name: BEER, quantity: 3 },
+        { name: WATER, quantity: 1 },
+      ],
+    },
+    {
+      case: 'a removal answered after an addition',
+      slow: { method: 'DELETE', path: '/cart_item/:id' },
+      first: (cart: ReturnType<typeof useCart>) => cart.removeCartItem(lineOf(cart.cart, BEER)),
+      expected: [{ name: WATER, quantity: 1 }],
+    },
+  ])('keep both changes: $case', async ({ slow, first, expected }) => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await shop.fault({ ...slow, kind: 'delay', delayMs: 400 });
+
+    let slowOperation: Promise<void> = Promise.resolve();
+    act(() => {
+      slowOperation = first(result.current);
+    });
+    await waitFor(() => expect(shop.requests(slow.method, slow.path)).toHaveLength(1));
+    await act(() => result.current.addToCart(shop.product(WATER), 1));
+    await act(() => slowOperation);
+
+    expect(result.current.cart).toMatchObject(
+      expected.map(({ name, quantity }) => ({ id: shop.product(name).id, quantity })),
+    );
+  });
+});
