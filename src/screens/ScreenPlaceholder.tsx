@@ -15,6 +15,11 @@ export function ScreenPlaceholder({ name }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E5E5E5',
+  },
   name: { fontFamily: 'Inter-Bold', fontSize: 18, color: '#000' },
 });

@@ -48,14 +48,23 @@ describe('additional information', () => {
     expect(result.current.userAddInformations).toMatchObject({ cpf: expect.any(String) });
   });
 
-  // A customer who never ordered has nothing stored; checkout keeps what it had to pre-fill.
-  it.each([
-    ['answers no data', async () => undefined],
-    [
-      'fails',
-      () => shop.fault({ method: 'GET', path: '/additional_information/:id', kind: 'error' }),
-    ],
-  ])('keeps the earlier value when the reload %s', async (_case, spoil) => {
+  it("keeps the customer's earlier details when a reload fails", async () => {
+    const buyer = await shop.signedInCustomer({
+      orders: [{ items: [{ productId: shop.products[0].id, amount: 1 }] }],
+    });
+    const { result } = renderStore();
+    setAuthorizationToken(buyer.token);
+    await act(() => result.current.loadAdditionalInformations(buyer.user.id));
+    const loaded = result.current.userAddInformations;
+    expect(loaded).not.toBeNull();
+
+    await shop.fault({ method: 'GET', path: '/additional_information/:id', kind: 'error' });
+    await act(() => result.current.loadAdditionalInformations(buyer.user.id));
+    expect(shop.requests('GET', `/additional_information/${buyer.user.id}`)).toHaveLength(2);
+    expect(result.current.userAddInformations).toBe(loaded);
+  });
+
+  it("never hands one customer's details to the next customer who has none", async () => {
     const buyer = await shop.signedInCustomer({
       orders: [{ items: [{ productId: shop.products[0].id, amount: 1 }] }],
     });
@@ -63,13 +72,10 @@ describe('additional information', () => {
     const { result } = renderStore();
     setAuthorizationToken(buyer.token);
     await act(() => result.current.loadAdditionalInformations(buyer.user.id));
-    const loaded = result.current.userAddInformations;
-    expect(loaded).not.toBeNull();
+    expect(result.current.userAddInformations).not.toBeNull();
 
     setAuthorizationToken(newcomer.token);
-    await spoil();
     await act(() => result.current.loadAdditionalInformations(newcomer.user.id));
-    expect(shop.requests('GET', `/additional_information/${newcomer.user.id}`)).toHaveLength(1);
-    expect(result.current.userAddInformations).toBe(loaded);
+    expect(result.current.userAddInformations).toBeNull();
   });
 });

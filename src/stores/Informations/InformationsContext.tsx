@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useRef,
   useState,
   type PropsWithChildren,
 } from 'react';
@@ -24,6 +25,8 @@ export function InformationsProvider({ children }: PropsWithChildren) {
   const [userAddInformations, setUserAddInformations] = useState<AdditionalInformation | null>(
     null,
   );
+  // Whose details are held, so that one customer's CPF and phone never pre-fill another's checkout.
+  const additionalOwner = useRef<number | null>(null);
 
   const loadInformations = useCallback(async () => {
     const { data, error } = await ShopApi.information.getInformations();
@@ -35,8 +38,11 @@ export function InformationsProvider({ children }: PropsWithChildren) {
   const loadAdditionalInformations = useCallback(async (userId: number) => {
     const { data, error } = await ShopApi.information.additionalInfo(userId);
     if (error) debugLog('additional information failed to load', error);
-    // The backend answers none for a user who never checked out; keep what pre-fills checkout.
+    // The backend answers none for a user who never checked out; the same customer keeps what
+    // pre-fills checkout, another customer starts without it.
     if (data) setUserAddInformations(data);
+    else if (additionalOwner.current !== userId) setUserAddInformations(null);
+    additionalOwner.current = userId;
   }, []);
 
   const value = useMemo(
