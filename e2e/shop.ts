@@ -22,6 +22,9 @@ export const shop = {
     call<Customer>('POST', '/dev/customers', options),
   scriptSignIn: (provider: 'google' | 'facebook', outcome: unknown) =>
     call<void>('POST', '/dev/identity/next', { provider, outcome }),
+  /** Tops the catalogue up to `count` products, for the roads through a large store. */
+  seedProducts: (count: number) =>
+    call<{ products: number }>('POST', '/dev/products/seed', { count }),
   mailbox: (to: string) =>
     call<{ to: string; subject: string; body: string }[]>(
       'GET',

@@ -161,6 +161,40 @@ describe('store information for tests', () => {
   });
 });
 
+describe('growing the catalogue', () => {
+  type Listed = { name: string; price: string; categories: { id: number }[] };
+  const listed = async (on: LocalServer) =>
+    ((await on.call('GET', '/api/product')).body as Listed[]).map((product) => ({
+      name: product.name,
+      price: product.price,
+      categories: product.categories.map((category) => category.id),
+    }));
+  const grow = (count: unknown) => server.call('POST', '/dev/products/seed', { body: { count } });
+
+  it('tops a running store up to the count asked, with the products a large seed makes', async () => {
+    const seeded = await startLocalServer({ seedProducts: 120 });
+    try {
+      expect((await grow(80)).body).toEqual({ products: 80 });
+      expect((await grow(120)).body).toEqual({ products: 120 });
+      expect((await grow(50)).body).toEqual({ products: 120 });
+      expect(await listed(server)).toEqual(await listed(seeded));
+      const search = { body: { product_name: 'selecao', categories_id: 1 } };
+      const found = async (on: LocalServer) =>
+        ((await on.call('POST', '/api/find_product_by_name', search)).body as Listed[]).map(
+          (product) => product.name,
+        );
+      expect((await found(server)).length).toBeGreaterThan(0);
+      expect(await found(server)).toEqual(await found(seeded));
+    } finally {
+      await seeded.close();
+    }
+  });
+
+  it.each([0, 20_001, 1.5, '2000', null])('refuses the count %j', async (count) => {
+    expect(await grow(count)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+  });
+});
+
 describe('with the dev routes off', () => {
   it('serves none of them and records nothing', async () => {
     const recorded = jest.fn();
@@ -172,6 +206,7 @@ describe('with the dev routes off', () => {
         ['GET', '/dev/mailbox'],
         ['POST', '/dev/customers'],
         ['POST', '/dev/orders/1/advance'],
+        ['POST', '/dev/products/seed'],
       ]) {
         const body = method === 'POST' ? {} : undefined;
         expect((await closed.call(method, path, { body })).status).toBe(404);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultList } from '../dev/faultList';
+import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
 import { createCustomer } from '../shop/createCustomer';
@@ -146,6 +147,12 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       color: next.color,
       delivered,
     };
+  });
+
+  // A large catalogue on a running store, for load and scrolling runs.
+  app.post('/dev/products/seed', async (request) => {
+    const { count } = readBody(request.body, { count: integer({ min: 1, max: 20_000 }) });
+    return { products: growCatalogue(shop.db, count) };
   });
 
   app.put('/dev/information', async (request) => {

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Cart, Home, Promotions } from '../../screens';
 import { useCart } from '../../stores/Cart/CartContext';
 import { theme } from '../theme';
@@ -10,19 +11,26 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const screenOptions = {
-  headerShown: false,
-  tabBarStyle: { backgroundColor: theme.colors.main },
-  tabBarActiveTintColor: '#FFF',
-  tabBarInactiveTintColor: '#000',
-  tabBarLabelStyle: { fontSize: 13 },
-};
+// The default bar is too short for a 13-point label under the icon; it grows by the safe area.
+const BAR_HEIGHT = 62;
 
 type IconProps = { color: string; size: number };
 
 export function BottomTabNavigator() {
   const { cart } = useCart();
+  const { bottom } = useSafeAreaInsets();
   const badge = useMemo(() => cart.reduce((sum, line) => sum + line.quantity, 0), [cart]);
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarStyle: { backgroundColor: theme.colors.main, height: BAR_HEIGHT + bottom },
+      tabBarItemStyle: { paddingVertical: 4 },
+      tabBarActiveTintColor: '#FFF',
+      tabBarInactiveTintColor: '#000',
+      tabBarLabelStyle: { fontSize: 13, fontFamily: 'Inter-Regular' },
+    }),
+    [bottom],
+  );
 
   return (
     <Tab.Navigator screenOptions={screenOptions}>

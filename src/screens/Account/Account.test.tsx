@@ -58,9 +58,10 @@ it('shows only the e-mail line for a one-word name without phone or address', as
   await showAccount(customer);
 
   expect(greeting('Carla')).toBeOnTheScreen();
-  const lines = screen.getByText(customer.email).parent?.parent?.children ?? [];
-  expect(lines).toHaveLength(3);
-  expect(screen.queryByText(/\(\d\d\)/)).not.toBeOnTheScreen();
+  expect(screen.getByText(customer.email)).toBeOnTheScreen();
+  // An absent phone must not come out of the mask as a lone "(".
+  expect(screen.queryByText(/\(/)).not.toBeOnTheScreen();
+  expect(screen.queryByText(/\S, \S.*, \S/)).not.toBeOnTheScreen();
 });
 
 it.each([
@@ -101,6 +102,11 @@ describe('signing out', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
     expect(await screen.findByRole('button', { name: 'Criar uma conta agora!' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Você ainda não possui uma conta, para continuar comprando Crie uma conta gŕatis.',
+      ),
+    ).toBeOnTheScreen();
     expect(app.stores().user.isLogged).toBe(false);
     expect(app.stores().cart.cart).toEqual([]);
     expect(app.stores().modals.modals.confirmation.visible).toBe(false);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
@@ -13,7 +13,7 @@ type Props = {
 
 export function HelpQuestion({ item, onPress }: Props) {
   const [answerHeight, setAnswerHeight] = useState(0);
-  const visibleHeight = useRef(new Animated.Value(0)).current;
+  const [visibleHeight] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = item.isActive

@@ -38,8 +38,9 @@ export function HighlightsCarousel({ items }: Props) {
     const toNext = () => moveTo((current) => (current + 1 >= count ? 0 : current + 1));
     const toPrevious = () => moveTo((current) => (current === 0 ? count - 1 : current - 1));
     const responder = PanResponder.create({
-      // Only a mostly sideways drag is a swipe; the page keeps its vertical scrolling.
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+      // Only a mostly sideways drag is a swipe, also when it starts on a button; the page keeps
+      // its vertical scrolling.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
         Math.abs(dx) > 15 && Math.abs(dx) > Math.abs(dy) * 1.5,
       onPanResponderRelease: (_, { dx }) => {
         if (dx <= -SWIPE_DISTANCE) toNext();

@@ -119,7 +119,9 @@ it('searches by name within the selected category', async () => {
   search('');
   await waitFor(() => expect(screen.queryByText('Resultados por')).not.toBeOnTheScreen());
   expect(screen.getByText('Produtos')).toBeOnTheScreen();
-  await waitFor(() => expect(searches(server!).at(-1)).toEqual({ product_name: '', categories_id: 14 }));
+  await waitFor(() =>
+    expect(searches(server!).at(-1)).toEqual({ product_name: '', categories_id: 14 }),
+  );
 });
 
 it('shows no offers without highlights, and the notice when no product comes', async () => {

@@ -9,6 +9,7 @@ export function LogoHeader() {
         source={logo}
         style={styles.logo}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel="Vesko Trellum"
       />

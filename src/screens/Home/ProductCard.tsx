@@ -83,6 +83,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Adicionar"
         onPress={addToCartNow}
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >

@@ -11,8 +11,9 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { decodeJWT, validateEmail } from '../../utils';
+import { validateEmail } from '../../utils';
 import { SocialLoginButton } from './SocialLoginButton';
+import { userFromToken } from './userFromToken';
 
 const LOGIN_FALLBACK = 'Ocorreu um erro ao realizar o Login';
 // On iOS a second modal cannot open while the loading dialog is still animating out.
@@ -54,7 +55,7 @@ export function Login() {
     }
     let user: User;
     try {
-      user = (decodeJWT(result.data) as { usr: User }).usr;
+      user = userFromToken(result.data);
     } catch {
       closeLoadingModal();
       showFailure(LOGIN_FALLBACK);
@@ -80,7 +81,8 @@ export function Login() {
             source={require('../../assets/images/logo.png')}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityIgnoresInvertColors
+            accessibilityRole="image"
+            accessibilityLabel="Vesko Trellum"
           />
           <BaseText style={styles.title} accessibilityRole="header">
             Bem vindo ao <Text style={styles.bold}>Trellum Vesko.</Text>

@@ -23,7 +23,8 @@ const quantity = () => screen.getByText(/^\d\d$/);
 async function openFromCartLine(amount: number) {
   const customer = await shop.signedInCustomer({ cart: [{ name: ICE, amount }] });
   await renderShop({ tab: 'Cart', customer });
-  press(await screen.findByText(ICE).then(() => ICE));
+  await screen.findByText(ICE);
+  press(ICE);
   await screen.findByRole('button', { name: 'Atualizar Carrinho' });
   shop.clearRequests();
 }
@@ -32,7 +33,8 @@ async function openFromCard(name: string, customer?: Customer) {
   await renderShop({ customer });
   fireEvent.changeText(screen.getByLabelText('Busca'), name);
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
-  press(await screen.findByRole('button', { name }).then(() => name));
+  await screen.findByRole('button', { name });
+  press(name);
   await screen.findByText('Descrição');
   shop.clearRequests();
 }
@@ -50,6 +52,7 @@ it('sets a cart line of 3 to the chosen 5, not 8, and returns to the cart after 
   expect(shop.bodies('PUT', 'cart_item/:id')).toEqual([{ amount: 5 }]);
   expect(shop.requests('GET', 'cart/:id')).toHaveLength(1);
   expect(quantity()).toHaveTextContent('05');
+  await waitFor(() => expect(screen.queryByText('Carregando...')).not.toBeOnTheScreen());
 });
 
 it('stays open with the chosen quantity when the update fails', async () => {
@@ -107,4 +110,5 @@ it('sends a signed-out visitor to "Account" without a cart request', async () =>
 
   expect(await screen.findByText(ACCOUNT_SCREEN)).toBeOnTheScreen();
   expect(shop.requests(undefined, /cart/)).toEqual([]);
+  await waitFor(() => expect(screen.queryByText('OK')).not.toBeOnTheScreen());
 });

@@ -1,4 +1,4 @@
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';

@@ -175,11 +175,19 @@ describe('a refused registration', () => {
   });
 });
 
-it('signs nobody in when the answered token cannot be decoded', async () => {
+const base64url = (record: object) => Buffer.from(JSON.stringify(record)).toString('base64url');
+
+it.each([
+  { token: 'a text that is not a JWT', answered: 'nao-e-um-token' },
+  {
+    token: 'a JWT without the user',
+    answered: `${base64url({ alg: 'HS256' })}.${base64url({ sub: '7' })}.assinatura`,
+  },
+])('signs nobody in when the answered token is $token', async ({ answered }) => {
   const backend = await startRecordingServer();
   backend.answer((request) =>
     request.method === 'POST' && request.url === '/user'
-      ? { status: 201, body: '"nao-e-um-token"' }
+      ? { status: 201, body: JSON.stringify(answered) }
       : { status: 404, body: '{}' },
   );
   httpClient.setBaseUrl(backend.url);

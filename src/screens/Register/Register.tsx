@@ -11,7 +11,8 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { decodeJWT, validateEmail } from '../../utils';
+import { validateEmail } from '../../utils';
+import { userFromToken } from '../Login/userFromToken';
 import { CheckBoxRow } from './CheckBoxRow';
 
 const REGISTER_FALLBACK = 'Não foi possível realizar o cadastro, tente novamente mais tarde';
@@ -62,7 +63,7 @@ export function Register() {
     }
     let user: User;
     try {
-      user = (decodeJWT(result.data) as { usr: User }).usr;
+      user = userFromToken(result.data);
     } catch {
       setBusy(false);
       showAlert(LOGIN_AFTER_REGISTER_FAILED, 'Atenção');

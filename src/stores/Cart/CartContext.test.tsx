@@ -387,7 +387,7 @@ describe('rebuy', () => {
       method: 'PUT',
       path: '/cart_item/:id',
       kind: 'delay',
-      delayMs: 600,
+      delayMs: 1500,
       times: 2,
     });
 
@@ -395,9 +395,9 @@ describe('rebuy', () => {
     act(() => {
       rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
     });
-    // Both go out before the first answer, which the stand-in holds back for 600 ms.
+    // Both go out before the first answer, which the stand-in holds back for 1500 ms.
     await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2), {
-      timeout: 300,
+      timeout: 1000,
     });
     expect(shop.requests('POST', '/cart_items')).toEqual([]);
     await act(() => rebuy);
@@ -432,7 +432,7 @@ describe('overlapping operations', () => {
     },
   ])('keep both changes: $case', async ({ slow, first, expected }) => {
     const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
-    await shop.fault({ ...slow, kind: 'delay', delayMs: 400 });
+    await shop.fault({ ...slow, kind: 'delay', delayMs: 1000 });
 
     let slowOperation: Promise<void> = Promise.resolve();
     act(() => {

@@ -53,14 +53,14 @@ export function CartProvider({ children }: PropsWithChildren) {
     cartRef.current = cart;
   }, [cart]);
 
-  const loadCartItems = useCallback(async (cartsId: number) => {
-    const { data, error } = await ShopApi.cart.recoveryCartItems(cartsId);
-    if (error) {
-      debugLog('Não foi possível recuperar seu carrinho ', error);
-      return;
-    }
-    setCart(data.map(toCartItem));
-  }, []);
+  const loadCartItems = useCallback(
+    (cartsId: number) =>
+      ShopApi.cart.recoveryCartItems(cartsId).then(({ data, error }) => {
+        if (error) debugLog('Não foi possível recuperar seu carrinho ', error);
+        else setCart(data.map(toCartItem));
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (isLogged && user) void loadCartItems(user.carts_id);

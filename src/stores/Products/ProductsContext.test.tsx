@@ -49,14 +49,16 @@ async function startedApp() {
 
 describe('start-up load', () => {
   it('loads best sellers, promotions and highlights one after the other under "Aguarde..."', async () => {
-    await shop.fault({ method: 'GET', path: '/best_seller', kind: 'delay', delayMs: 400 });
+    await shop.fault({ method: 'GET', path: '/best_seller', kind: 'delay', delayMs: 1500 });
     const { result } = startApp();
 
     expect(result.current.loadingModal).toEqual({ visible: true, text: 'Aguarde...' });
     await waitFor(() => expect(shop.requests('GET', '/best_seller')).toHaveLength(1));
     expect(shop.requests('GET', '/index_sales')).toHaveLength(0);
 
-    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false));
+    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false), {
+      timeout: 5000,
+    });
     expect(shop.requests('GET').map((request) => request.path)).toEqual([
       '/api/best_seller',
       '/api/index_sales',

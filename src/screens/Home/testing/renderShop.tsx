@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -50,6 +51,8 @@ function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Custome
  * shape, talking to whatever server the shop client points at.
  */
 export async function renderShop({ tab = 'Home', customer }: { tab?: Tab; customer?: Customer }) {
+  // Each test starts on a device without a kept sign-in.
+  await AsyncStorage.removeItem('@Vesko:User');
   function TabScreens() {
     return (
       <Tabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>

@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Signs in on the Login screen, reached as a customer does: the account tab, then its button. */
+export async function signIn(page: Page, customer: { email: string; password: string }) {
+  await page.getByRole('tab', { name: /Conta/ }).click();
+  await page.getByRole('button', { name: 'Criar uma conta agora!' }).click();
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(customer.email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(customer.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByText('Olá,')).toBeVisible();
+}
