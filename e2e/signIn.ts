@@ -7,6 +7,6 @@ export async function signIn(page: Page, customer: { email: string; password: st
   await page.getByRole('button', { name: 'Criar uma conta agora!' }).click();
   await page.getByRole('textbox', { name: 'E-Mail' }).fill(customer.email);
   await page.getByRole('textbox', { name: 'Senha' }).fill(customer.password);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   await expect(page.getByText('Olá,')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
@@ -11,7 +11,12 @@ type Props = {
 
 export function AccountMenuItem({ label, iconName, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.item}
+    >
       <MaterialIcons name={iconName} size={22} color="#555" />
       <BaseText style={styles.label}>{label}</BaseText>
     </Pressable>

@@ -13,7 +13,7 @@ export function CategoryChip({ item, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: item.checked }}
+      aria-checked={item.checked}
       onPress={() => onPress(item.id)}
       style={[styles.chip, item.checked && styles.checked]}
     >

@@ -12,14 +12,24 @@ type Props = {
 
 export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
   const input = useRef<TextInput>(null);
-  const focusedAtPointerDown = useRef(false);
+  const submittedSinceEdit = useRef(false);
 
-  // Leaving the field submits the search. A press on the button while the field holds the focus
-  // only has to leave it; on the web the pointer has already taken the focus away by the press.
+  const submit = () => {
+    submittedSinceEdit.current = true;
+    onSubmit();
+  };
+
+  const edit = (text: string) => {
+    submittedSinceEdit.current = false;
+    setValue(text);
+  };
+
+  // Leaving the field submits the search, so a press on the button while the field holds the
+  // focus only leaves it. On the web the click or the Tab key has already left the field by the
+  // time the button is pressed; with nothing typed since, the search is not submitted again.
   const submitFromButton = () => {
     if (input.current?.isFocused()) input.current.blur();
-    else if (!focusedAtPointerDown.current) onSubmit();
-    focusedAtPointerDown.current = false;
+    else if (!submittedSinceEdit.current) submit();
   };
 
   return (
@@ -28,22 +38,15 @@ export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
         ref={input}
         style={styles.input}
         value={value}
-        onChangeText={setValue}
-        onBlur={onSubmit}
+        onChangeText={edit}
+        onBlur={submit}
         placeholder="Busca..."
         placeholderTextColor="#8A8A8A"
         returnKeyType="search"
         accessibilityLabel="Busca"
         autoCorrect={false}
-        numberOfLines={1}
       />
-      <SearchButton
-        iconName={iconName}
-        onSubmit={submitFromButton}
-        onPointerDown={() => {
-          focusedAtPointerDown.current = input.current?.isFocused() ?? false;
-        }}
-      />
+      <SearchButton iconName={iconName} onSubmit={submitFromButton} />
     </View>
   );
 }

@@ -6,16 +6,14 @@ import { theme } from '../../app/theme';
 type Props = {
   iconName: ComponentProps<typeof MaterialIcons>['name'];
   onSubmit: () => void;
-  onPointerDown?: () => void;
 };
 
-export function SearchButton({ iconName, onSubmit, onPointerDown }: Props) {
+export function SearchButton({ iconName, onSubmit }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Buscar"
       onPress={onSubmit}
-      onPointerDown={onPointerDown}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name={iconName} size={24} color="#FFF" />

@@ -2,7 +2,7 @@ import type { Chip } from './CategoryChip';
 
 type ChipSource = { id: number; name: string; order?: number | null };
 
-export const HIGHLIGHTS_CHIP: Chip = { id: 0, name: 'Destaques', checked: true };
+const HIGHLIGHTS_CHIP: Chip = { id: 0, name: 'Destaques', checked: true };
 
 /**
  * "Destaques" first, then the categories by ascending order; a category without an order (0 counts

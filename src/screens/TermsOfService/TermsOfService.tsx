@@ -19,5 +19,5 @@ export function TermsOfService() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20 },
-  text: { fontSize: 14, lineHeight: 22, textAlign: 'justify' },
+  text: { fontSize: 14, lineHeight: 22 },
 });

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+import { screenshot } from './screenshot';
+import { shop } from './shop';
+import { signIn } from './signIn';
+
+const COLA = 'Refrigerante de Cola Lata 350 ml';
+const PILSEN = 'Cerveja Pilsen Lata 350 ml';
+const BRAND = 'rgb(251, 202, 1)';
+const CHIP_GREY = 'rgb(242, 242, 242)';
+
+// The badge is the number of units in the cart, written inside the tab's name.
+async function expectBadge(page: Page, units: number) {
+  await expect(page.getByRole('tab', { name: /Carrinho/ })).toHaveAccessibleName(
+    new RegExp(`(^|\\s)${units}\\s+Carrinho$`),
+  );
+}
+
+// A card or a cart line: the block that holds the product's own button.
+function blockOf(page: Page, productButton: string) {
+  return page.getByRole('button', { name: productButton, exact: true }).locator('..');
+}
+
+function searchRequest(page: Page) {
+  return page.waitForRequest((request) => request.url().endsWith('/api/find_product_by_name'));
+}
+
+test('a customer searches, filters, opens a product and fills and empties the cart', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const customer = await shop.customer({ name: 'Joana Prado Lima' });
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
+  await expect(page.getByText('01/05')).toBeVisible();
+  await screenshot(page, 'home');
+  await signIn(page, customer);
+  await page.getByRole('tab', { name: /Produtos/ }).click();
+  await expectBadge(page, 0);
+
+  // A search by name, submitted with the keyboard's search key.
+  const search = page.getByRole('textbox', { name: 'Busca' });
+  await search.fill('lata');
+  let asked = searchRequest(page);
+  await search.press('Enter');
+  expect((await asked).postDataJSON()).toEqual({ product_name: 'lata', categories_id: null });
+  await expect(page.getByText('Resultados por')).toBeVisible();
+  await expect(page.getByText('lata', { exact: true })).toBeVisible();
+  await expect(search).toHaveValue('');
+  await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Produtos' })).toBeHidden();
+  await expect(page.getByRole('button', { name: PILSEN, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: COLA, exact: true })).toBeVisible();
+  await screenshot(page, 'search-results');
+
+  // The category narrows the same search.
+  asked = searchRequest(page);
+  await page.getByRole('radio', { name: 'Refrigerantes' }).click();
+  expect((await asked).postDataJSON()).toEqual({ product_name: 'lata', categories_id: 4 });
+  // The selected chip is the one in the brand's colour.
+  await expect(page.getByRole('radio', { name: 'Refrigerantes' })).toHaveCSS(
+    'background-color',
+    BRAND,
+  );
+  await expect(page.getByRole('radio', { name: 'Destaques' })).toHaveCSS(
+    'background-color',
+    CHIP_GREY,
+  );
+  await expect(page.getByRole('button', { name: COLA, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: PILSEN, exact: true })).toBeHidden();
+  await expect(page.getByText('Resultados por')).toBeVisible();
+
+  // The product's own screen: three units go into the cart at once.
+  await page.getByRole('button', { name: COLA, exact: true }).click();
+  await expect(page.getByRole('heading', { name: COLA })).toBeVisible();
+  await expect(page.getByText('Descrição')).toBeVisible();
+  // The tag; the chip of the same name stays on the screen underneath, out of sight.
+  await expect(
+    page.getByText('Refrigerantes', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('R$ 4,50', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Diminuir quantidade' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await expect(page.getByText('03', { exact: true })).toBeVisible();
+  await expect(page.getByText('R$ 13,50', { exact: true })).toBeVisible();
+  await screenshot(page, 'product-details');
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
+  await expect(page.getByText('Resultados por')).toBeVisible();
+  await expectBadge(page, 3);
+
+  // Closing the results keeps the category; "Destaques" brings the best sellers and the offers back.
+  await page.getByRole('button', { name: 'Fechar resultados' }).click();
+  await expect(page.getByRole('heading', { name: 'Produtos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeHidden();
+  await page.getByRole('radio', { name: 'Destaques' }).click();
+  await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
+
+  // Two units from a card of the grid; the card's own choice goes back to one.
+  const pilsenCard = blockOf(page, PILSEN);
+  await pilsenCard.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await expect(pilsenCard.getByText('02', { exact: true })).toBeVisible();
+  await expect(pilsenCard.getByText('8,98', { exact: true })).toBeVisible();
+  await pilsenCard.getByRole('button', { name: /^Adicionar/ }).click();
+  await expect(pilsenCard.getByText('01', { exact: true })).toBeVisible();
+  await expectBadge(page, 5);
+
+  await page.getByRole('tab', { name: /Promoções/ }).click();
+  await expect(page.getByText('Promoções para você')).toBeVisible();
+  // The screenshots wait for the toast to hide by itself.
+  await expect(page.getByText('Produto adicionado ao carrinho')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByText('Esquenta de sexta')).toBeVisible();
+  await screenshot(page, 'promotions');
+
+  // The cart: lines, total and the minimum order value.
+  await page.getByRole('tab', { name: /Carrinho/ }).click();
+  await expect(page.getByText('Meu Carrinho')).toBeVisible();
+  const colaLine = blockOf(page, `Remover ${COLA}`);
+  const pilsenLine = blockOf(page, `Remover ${PILSEN}`);
+  await expect(colaLine.getByText('03', { exact: true })).toBeVisible();
+  await expect(pilsenLine.getByText('02', { exact: true })).toBeVisible();
+  await expect(page.getByText('R$ 22,48', { exact: true })).toBeVisible();
+  await screenshot(page, 'cart');
+  await page.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(page.getByText('O valor mínimo da compra deve ser R$ 30,00')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('O valor mínimo da compra deve ser R$ 30,00')).toBeHidden();
+
+  await colaLine.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await expect(colaLine.getByText('04', { exact: true })).toBeVisible();
+  await expect(colaLine.getByText('R$ 18,00', { exact: true })).toBeVisible();
+  await expectBadge(page, 6);
+  await pilsenLine.getByRole('button', { name: 'Diminuir quantidade' }).click();
+  await expect(pilsenLine.getByText('01', { exact: true })).toBeVisible();
+  await expectBadge(page, 5);
+  await expect(page.getByText('R$ 22,49', { exact: true })).toBeVisible();
+
+  // Minus at one asks before removing; declining keeps the line.
+  await pilsenLine.getByRole('button', { name: 'Diminuir quantidade' }).click();
+  await expect(page.getByText('Você deseja mesmo remover esse item do carrinho?')).toBeVisible();
+  await page.getByRole('button', { name: 'Não' }).click();
+  await expect(page.getByText('Você deseja mesmo remover esse item do carrinho?')).toBeHidden();
+  await expect(pilsenLine.getByText('01', { exact: true })).toBeVisible();
+  await expectBadge(page, 5);
+  await page.getByRole('button', { name: `Remover ${PILSEN}` }).click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByRole('button', { name: `Remover ${PILSEN}` })).toBeHidden();
+  await expectBadge(page, 4);
+
+  // A line opens its product to set, not add, the quantity.
+  await colaLine.getByRole('button', { name: COLA, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Atualizar Carrinho' })).toBeVisible();
+  await expect(page.getByText('04', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Diminuir quantidade' }).click();
+  await page.getByRole('button', { name: 'Diminuir quantidade' }).click();
+  await page.getByRole('button', { name: 'Atualizar Carrinho' }).click();
+  await expect(page.getByText('Meu Carrinho')).toBeVisible();
+  await expect(colaLine.getByText('02', { exact: true })).toBeVisible();
+  await expectBadge(page, 2);
+
+  await page.getByRole('button', { name: `Remover ${COLA}` }).click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('carrinho está vazio')).toBeVisible();
+  await expect(page.getByText('Você deseja mesmo remover esse item do carrinho?')).toBeHidden();
+  await expectBadge(page, 0);
+  await screenshot(page, 'cart-empty');
+  await page.getByRole('button', { name: 'Começar a comprar agora' }).click();
+  await expect(page.getByRole('tab', { name: /Produtos/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a catalogue of 2,000 products scrolls to its end and answers at once', async ({ page }) => {
+  test.setTimeout(60_000);
+  expect(await shop.seedProducts(2000)).toEqual({ products: 2000 });
+  const customer = await shop.customer();
+  // Frames longer than 50 ms, from the start of the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await openApp(page);
+  await signIn(page, customer);
+  await page.getByRole('tab', { name: /Produtos/ }).click();
+
+  // Every variation of the store's products carries "Seleção" in its name.
+  const search = page.getByRole('textbox', { name: 'Busca' });
+  await search.fill('Seleção');
+  const answer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/find_product_by_name'),
+  );
+  await search.press('Enter');
+  const found = (await (await answer).json()) as { name: string }[];
+  expect(found.length).toBeGreaterThan(1900);
+  await expect(page.getByRole('button', { name: found[0].name, exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { longTasks: number[] }).longTasks = [];
+  });
+
+  const mountedCards = () => page.getByRole('button', { name: /^Adicionar/ }).count();
+  const cardLimit = 100;
+  await page.mouse.move(206, 500);
+  for (let step = 0; step < 10; step += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  expect(await mountedCards()).toBeLessThan(cardLimit);
+
+  // Down to the last card, as a flick of the scroll bar does.
+  const last = found[found.length - 1].name;
+  await page.mouse.wheel(0, 1_000_000);
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeInViewport();
+  expect(await mountedCards()).toBeLessThan(cardLimit);
+  await screenshot(page, 'catalogue-end');
+
+  const lastCard = blockOf(page, last);
+  const started = Date.now();
+  await lastCard.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await expect(lastCard.getByText('02', { exact: true })).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(1000);
+  await lastCard.getByRole('button', { name: /^Adicionar/ }).click();
+  await expectBadge(page, 2);
+
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+  );
+  expect(longest, 'the longest frame while scrolling (ms)').toBeLessThan(1000);
+});
