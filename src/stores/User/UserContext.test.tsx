@@ -134,6 +134,20 @@ describe('start', () => {
   });
 });
 
+it('a sign-in made while the stored one is still being restored is the one that stays', async () => {
+  const earlier = await shop.signedInCustomer({ name: 'Cliente Anterior' });
+  const later = await shop.signedInCustomer({ name: 'Cliente Novo' });
+  await storeSignIn(earlier);
+
+  const { result } = startApp();
+  await act(() => result.current.logIn(later.user, later.token));
+  await settle();
+
+  expect(result.current.user).toEqual(later.user);
+  expect(await cardsStatus()).toBe(200);
+  expect(JSON.parse((await AsyncStorage.getItem('@Vesko:User')) ?? 'null')).toEqual(later.user);
+});
+
 describe('logIn and logOut', () => {
   it('keeps a sign-in for the next start, without registering the device', async () => {
     const customer = await shop.signedInCustomer({ name: 'Bruno' });

@@ -70,6 +70,8 @@ export function UserProvider({ children }: PropsWithChildren) {
   const [signingIn, setSigningIn] = useState(false);
   // Read only when the order list opens, so a change needs no redraw.
   const orderNotification = useRef(0);
+  // Counts sign-ins and sign-outs, so that a restore still running at start gives way to them.
+  const session = useRef(0);
 
   const loadUserInformation = useCallback(
     (signedIn: User) => {
@@ -81,6 +83,7 @@ export function UserProvider({ children }: PropsWithChildren) {
 
   const logIn = useCallback(
     async (signedIn: User, accessToken: string) => {
+      session.current += 1;
       setAuthorizationToken(accessToken);
       try {
         await AsyncStorage.setItem(USER_KEY, JSON.stringify(signedIn));
@@ -99,6 +102,7 @@ export function UserProvider({ children }: PropsWithChildren) {
   );
 
   const logOut = useCallback(async () => {
+    session.current += 1;
     setUser(null);
     setToken(null);
     try {
@@ -112,9 +116,11 @@ export function UserProvider({ children }: PropsWithChildren) {
   }, []);
 
   const restore = useCallback(async () => {
+    const startedAt = session.current;
+    const overtaken = () => session.current !== startedAt;
     const storedUser = await AsyncStorage.getItem(USER_KEY);
     const storedToken = await secureStorage.getItem(TOKEN_KEY);
-    if (!storedUser || !storedToken) return;
+    if (overtaken() || !storedUser || !storedToken) return;
 
     const restored = readStoredUser(storedUser);
     if (!restored) return;
@@ -124,11 +130,13 @@ export function UserProvider({ children }: PropsWithChildren) {
     try {
       pushToken = await pushMessaging.getToken();
     } catch (failure) {
+      if (overtaken()) return;
       // The app stays signed out for this run, so it must not go on sending the token either.
       debugLog('push token unavailable, the stored sign-in is not restored', failure);
       removeAuthorizationToken();
       return;
     }
+    if (overtaken()) return;
     setToken(storedToken);
     setUser(restored);
     loadUserInformation(restored);

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+import { screenshot } from './screenshot';
+import { shop } from './shop';
+
+// Signed out, the account tab leads to the Login screen.
+async function openLogin(page: Page) {
+  await page.getByRole('tab', { name: /Conta/ }).click();
+  await page.getByRole('button', { name: 'Criar uma conta agora!' }).click();
+  await expect(page.getByText('Trellum Vesko.')).toBeVisible();
+}
+
+async function dismissAlert(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(text, { exact: true })).toBeHidden();
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
+}
+
+const uniqueEmail = (name: string) => `${name}-${Date.now()}@vesko.test`;
+
+test('a new customer registers, signs out and signs in again with e-mail and password', async ({
+  page,
+}) => {
+  const email = uniqueEmail('renata');
+  await openApp(page);
+  await page.getByRole('tab', { name: /Conta/ }).click();
+  await expect(page.getByText('Crie uma conta gŕatis.')).toBeVisible();
+  await screenshot(page, 'unlogged-account');
+
+  await openLogin(page);
+  await expect(page.getByText('Bem vindo ao')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Esqueceu a senha' })).toBeVisible();
+  await screenshot(page, 'login');
+  await page.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }).click();
+
+  await expect(page.getByText('Cadastro', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Renata Alves Pacheco');
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill('segredo1');
+  await screenshot(page, 'register');
+  // The terms are asked for before the age.
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await dismissAlert(page, 'Aceite os termos de uso para prosseguir');
+  await page.getByTestId('checkbox-Termos de Uso').click();
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await dismissAlert(page, 'Você deve ter mais que 18 anos para usar o aplicativo');
+
+  // The words "Termos de Uso" open the terms; coming back finds the form as it was.
+  await page.getByRole('link', { name: /Termos de Uso/ }).click();
+  await expect(page.getByRole('heading', { name: 'Termos de Uso' })).toBeVisible();
+  await expect(page.getByText(/^Lorem ipsum dolor sit amet/)).toBeVisible();
+  await screenshot(page, 'terms-of-service');
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'E-Mail' })).toHaveValue(email);
+
+  await page.getByTestId('checkbox-18 anos').click();
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await expect(page.getByText('Olá,')).toBeVisible();
+  await expect(page.getByText('Renata Pacheco')).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Conta/ })).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'account');
+
+  // Declining the question keeps the customer signed in.
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await expect(page.getByText('Realmente deseja sair da conta?')).toBeVisible();
+  await page.getByRole('button', { name: 'Não', exact: true }).click();
+  await expect(page.getByText('Realmente deseja sair da conta?')).toBeHidden();
+  await expect(page.getByText('Renata Pacheco')).toBeVisible();
+  await signOut(page);
+
+  await openLogin(page);
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill('senha-errada');
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await dismissAlert(page, 'Credenciais incorretas');
+  await expect(page.getByRole('textbox', { name: 'Senha' })).toHaveValue('senha-errada');
+  await page.getByRole('textbox', { name: 'Senha' }).fill('segredo1');
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await expect(page.getByText('Renata Pacheco')).toBeVisible();
+
+  // Help: one answer open at a time.
+  await page.getByRole('button', { name: 'Ajuda', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ajuda' })).toBeVisible();
+  const second = page.getByRole('button', { name: 'A cerveja vem gelada?' });
+  const fourth = page.getByRole('button', { name: 'Qual o tempo de entrega?' });
+  // A question's block grows by its answer while it is open.
+  const heightOf = async (question: typeof second) => (await question.boundingBox())?.height ?? 0;
+  const closed = await heightOf(second);
+  await second.click();
+  await expect.poll(() => heightOf(second)).toBeGreaterThan(closed + 40);
+  await screenshot(page, 'help');
+  await fourth.click();
+  await expect.poll(() => heightOf(fourth)).toBeGreaterThan(closed + 40);
+  await expect.poll(() => heightOf(second)).toBeLessThan(closed + 1);
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(page.getByText('Renata Pacheco')).toBeVisible();
+});
+
+test('Google and Facebook sign in through their stand-ins and the Firebase Auth emulator', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openApp(page);
+  await openLogin(page);
+
+  // Accounts that share no e-mail cannot become customers of the store.
+  await shop.scriptSignIn('google', { account: 'rafael' });
+  await page.getByRole('button', { name: 'Entrar com Google' }).click();
+  await dismissAlert(page, 'Não foi possível efetuar o login');
+  await shop.scriptSignIn('facebook', { account: 'diego' });
+  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
+  await dismissAlert(page, 'Não foi possível efetuar o login');
+
+  // A cancelled sign-in leaves the customer on the Login screen, without a message.
+  await shop.scriptSignIn('facebook', 'cancel');
+  const cancelled = page.waitForResponse((response) =>
+    response.url().endsWith('/identity/facebook/sign-in'),
+  );
+  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
+  await cancelled;
+  await expect(page.getByText('Carregando...')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Trellum Vesko.')).toBeVisible();
+
+  await shop.scriptSignIn('google', { account: 'marina' });
+  await page.getByRole('button', { name: 'Entrar com Google' }).click();
+  await expect(page.getByText('Marina Alves')).toBeVisible();
+  await expect(page.getByText('marina.alves@example.com')).toBeVisible();
+  await signOut(page);
+
+  // Unscripted, the web app opens the stand-in's account chooser in a pop-up.
+  await openLogin(page);
+  const chooser = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
+  const popup = await chooser;
+  await popup.getByRole('button', { name: /Carla Mendes/ }).click();
+  await expect(page.getByText('Carla Mendes')).toBeVisible();
+  await expect(page.getByText('carla.mendes@example.com')).toBeVisible();
+  await signOut(page);
+});
+
+test('a password recovery reaches the mailbox and its password signs the customer in', async ({
+  page,
+}) => {
+  const customer = await shop.customer({ name: 'Otávio Ramos' });
+  await openApp(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Esqueceu a senha' }).click();
+  await expect(page.getByText('Recuperar')).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'E-Mail' });
+
+  await field.fill('otavio@');
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await dismissAlert(page, 'Insira um e-mail válido');
+  expect(await shop.mailbox(customer.email)).toEqual([]);
+
+  await field.fill(customer.email);
+  await screenshot(page, 'recovery-password');
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await dismissAlert(page, 'Uma senha de recuperação foi enviada ao seu e-mail');
+  await expect(field).toHaveValue('');
+  const [message] = await shop.mailbox(customer.email);
+  const recovery = /senha de recuperação é ([\w-]+)\./.exec(message.body)?.[1];
+  expect(recovery).toBeDefined();
+
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(customer.email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(recovery!);
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await expect(page.getByText('Otávio Ramos')).toBeVisible();
+});
+
+test('the help screen has its own address', async ({ page }) => {
+  await openApp(page, '/ajuda');
+  await expect(page.getByRole('heading', { name: 'Ajuda' })).toBeVisible();
+  for (const question of [
+    'Tive problemas com meu pedido, e agora?',
+    'A cerveja vem gelada?',
+    'Posso pagar na entrega?',
+    'Qual o tempo de entrega?',
+    'O atendimento é nacional?',
+  ]) {
+    await expect(page.getByRole('button', { name: question })).toBeVisible();
+  }
+});
