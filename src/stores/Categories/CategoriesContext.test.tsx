@@ -24,6 +24,8 @@ it('keeps the categories in the server’s order, none of them checked', async (
   const served = (await fetch(`${shop.apiUrl}/category`).then((answer) =>
     answer.json(),
   )) as Category[];
+  // The stand-in relays its requests as they arrive: let this one land before forgetting it.
+  await waitFor(() => expect(shop.requests('GET', '/category')).toHaveLength(1));
   shop.clearRequests();
   const { result } = startApp();
 
