@@ -38,6 +38,11 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
   await expect(page.getByText('Bem vindo ao')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Esqueceu a senha' })).toBeVisible();
   await screenshot(page, 'login');
+  // The footer steps aside while a field holds the focus, as it does for the keyboard.
+  await page.getByRole('textbox', { name: 'E-Mail' }).focus();
+  await expect(page.getByRole('button', { name: 'Esqueceu a senha' })).toBeHidden();
+  await page.getByRole('textbox', { name: 'E-Mail' }).blur();
+  await expect(page.getByRole('button', { name: 'Esqueceu a senha' })).toBeVisible();
   await page.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }).click();
 
   await expect(page.getByText('Cadastro', { exact: true })).toBeVisible();
@@ -66,6 +71,7 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
   await expect(page.getByText('Renata Pacheco')).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
   await expect(page.getByRole('tab', { name: /Conta/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await screenshot(page, 'account');
 
   // Declining the question keeps the customer signed in.
@@ -96,6 +102,8 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
   const closed = await heightOf(second);
   await second.click();
   await expect.poll(() => heightOf(second)).toBeGreaterThan(closed + 40);
+  // The answer takes a second to open all the way.
+  await page.waitForTimeout(1100);
   await screenshot(page, 'help');
   await fourth.click();
   await expect.poll(() => heightOf(fourth)).toBeGreaterThan(closed + 40);

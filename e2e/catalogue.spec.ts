@@ -35,6 +35,15 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
   await expect(page.getByText('01/05')).toBeVisible();
   await screenshot(page, 'home');
+
+  // A visitor is led to the account tab instead of the cart.
+  await blockOf(page, PILSEN).getByRole('button', { name: 'Adicionar', exact: true }).click();
+  await expect(page.getByText('Você deve ter uma conta para adicionar ao carrinho')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('tab', { name: /Conta/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
+  await expectBadge(page, 0);
+
   await signIn(page, customer);
   await page.getByRole('tab', { name: /Produtos/ }).click();
   await expectBadge(page, 0);
@@ -59,6 +68,7 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   await page.getByRole('radio', { name: 'Refrigerantes' }).click();
   expect((await asked).postDataJSON()).toEqual({ product_name: 'lata', categories_id: 4 });
   // The selected chip is the one in the brand's colour.
+  await expect(page.getByRole('radio', { name: 'Refrigerantes' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Refrigerantes' })).toHaveCSS(
     'background-color',
     BRAND,
@@ -103,14 +113,16 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   await pilsenCard.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await expect(pilsenCard.getByText('02', { exact: true })).toBeVisible();
   await expect(pilsenCard.getByText('8,98', { exact: true })).toBeVisible();
-  await pilsenCard.getByRole('button', { name: /^Adicionar/ }).click();
+  await pilsenCard.getByRole('button', { name: 'Adicionar', exact: true }).click();
   await expect(pilsenCard.getByText('01', { exact: true })).toBeVisible();
   await expectBadge(page, 5);
 
   await page.getByRole('tab', { name: /Promoções/ }).click();
   await expect(page.getByText('Promoções para você')).toBeVisible();
-  // The screenshots wait for the toast to hide by itself.
-  await expect(page.getByText('Produto adicionado ao carrinho')).toBeHidden({ timeout: 8000 });
+  // The screenshots wait for the toast to slide out of sight by itself.
+  await expect(page.getByText('Produto adicionado ao carrinho')).not.toBeInViewport({
+    timeout: 8000,
+  });
   await expect(page.getByText('Esquenta de sexta')).toBeVisible();
   await screenshot(page, 'promotions');
 
@@ -173,11 +185,12 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   );
 });
 
+// Last in this file: the road above reads the store's own catalogue, this one makes it large.
 test('a catalogue of 2,000 products scrolls to its end and answers at once', async ({ page }) => {
   test.setTimeout(60_000);
   expect(await shop.seedProducts(2000)).toEqual({ products: 2000 });
   const customer = await shop.customer();
-  // Frames longer than 50 ms, from the start of the page.
+  // Main-thread tasks longer than 50 ms, from the start of the page.
   await page.addInitScript(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
@@ -196,14 +209,14 @@ test('a catalogue of 2,000 products scrolls to its end and answers at once', asy
     response.url().endsWith('/api/find_product_by_name'),
   );
   await search.press('Enter');
-  const found = (await (await answer).json()) as { name: string }[];
+  const found = (await (await answer).json()) as { id: number; name: string }[];
   expect(found.length).toBeGreaterThan(1900);
   await expect(page.getByRole('button', { name: found[0].name, exact: true })).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as { longTasks: number[] }).longTasks = [];
   });
 
-  const mountedCards = () => page.getByRole('button', { name: /^Adicionar/ }).count();
+  const mountedCards = () => page.getByRole('button', { name: 'Adicionar', exact: true }).count();
   const cardLimit = 100;
   await page.mouse.move(206, 500);
   for (let step = 0; step < 10; step += 1) {
@@ -213,9 +226,13 @@ test('a catalogue of 2,000 products scrolls to its end and answers at once', asy
   expect(await mountedCards()).toBeLessThan(cardLimit);
 
   // Down to the last card, as a flick of the scroll bar does.
-  const last = found[found.length - 1].name;
+  const { id: lastId, name: last } = found[found.length - 1];
+  const lastPhoto = page.waitForResponse((response) =>
+    response.url().endsWith(`/photos/products/${lastId}.png`),
+  );
   await page.mouse.wheel(0, 1_000_000);
   await expect(page.getByRole('button', { name: last, exact: true })).toBeInViewport();
+  await lastPhoto;
   expect(await mountedCards()).toBeLessThan(cardLimit);
   await screenshot(page, 'catalogue-end');
 
@@ -224,11 +241,11 @@ test('a catalogue of 2,000 products scrolls to its end and answers at once', asy
   await lastCard.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await expect(lastCard.getByText('02', { exact: true })).toBeVisible();
   expect(Date.now() - started).toBeLessThan(1000);
-  await lastCard.getByRole('button', { name: /^Adicionar/ }).click();
+  await lastCard.getByRole('button', { name: 'Adicionar', exact: true }).click();
   await expectBadge(page, 2);
 
   const longest = await page.evaluate(() =>
     Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
   );
-  expect(longest, 'the longest frame while scrolling (ms)').toBeLessThan(1000);
+  expect(longest, 'the longest main-thread task while scrolling (ms)').toBeLessThan(1000);
 });

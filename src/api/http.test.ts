@@ -1,21 +1,9 @@
 import { httpClient, removeAuthorizationToken, setAuthorizationToken } from './http';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { withNodeFetch } from './testing/withNodeFetch';
+import { recordingServerForFile } from './testing/recordingServerForFile';
 
-withNodeFetch();
+const server = recordingServerForFile();
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  removeAuthorizationToken();
-});
+beforeEach(() => removeAuthorizationToken());
 
 it.each([
   ['/api', '/product', '/api/product'],

@@ -1,13 +1,7 @@
 import { settings } from '../app/config';
 import { MapsApi } from './maps';
-import {
-  closedPortUrl,
-  startRecordingServer,
-  type RecordingServer,
-} from './testing/recordingServer';
-import { withNodeFetch } from './testing/withNodeFetch';
-
-withNodeFetch();
+import { closedPortUrl } from './testing/recordingServer';
+import { recordingServerForFile } from './testing/recordingServerForFile';
 
 const KEY = settings.googleApiKey;
 
@@ -18,16 +12,9 @@ const centro = {
   ],
 };
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
+const server = recordingServerForFile();
 
 beforeEach(() => {
-  server.requests.length = 0;
   settings.mapsHost = server.url;
 });
 

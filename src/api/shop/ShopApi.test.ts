@@ -1,14 +1,8 @@
 import { httpClient, type ApiResult } from '../http';
 import type { OrderRating, OrderSubmission, UserAddress } from '../records';
-import {
-  closedPortUrl,
-  startRecordingServer,
-  type RecordingServer,
-} from '../testing/recordingServer';
-import { withNodeFetch } from '../testing/withNodeFetch';
+import { closedPortUrl } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/recordingServerForFile';
 import { ShopApi } from '.';
-
-withNodeFetch();
 
 const submission: OrderSubmission = {
   adress_id: null,
@@ -196,16 +190,9 @@ const operations: Operation[] = [
 const CART_FALLBACK = 'Não foi possível recuperar seu carrinho';
 const withCartFallback = ['recoveryCartItems', 'updateQuantity', 'removeCartItem'];
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
+const server = recordingServerForFile();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer({ status: 200, body: '{"cart_items":[]}' });
   httpClient.setBaseUrl(`${server.url}/api`);
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -6,29 +5,14 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { secureStorage } from '../../platform/secureStorage';
+import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { standInForFile } from '../../testing/standInForFile';
 import { AppStores } from '../AppStores';
-import { settings } from '../config';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-  settings.standInUrl = shop.url;
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  await AsyncStorage.removeItem('@Vesko:User');
-  await secureStorage.removeItem('@Vesko:Token');
-});
+const shop = standInForFile();
+beforeEach(() => forgetStoredSignIn());
 
 function startApp() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -81,8 +65,7 @@ it('signed in, the root stack declares six routes, the account tab shows the acc
       { productId: shop.products[2].id, amount: 4 },
     ],
   });
-  await AsyncStorage.setItem('@Vesko:User', JSON.stringify(customer.user));
-  await secureStorage.setItem('@Vesko:Token', customer.token);
+  await storeSignIn(customer);
 
   const navigation = startApp();
 

@@ -66,7 +66,6 @@ export function OptionCard({
     </View>
   );
   const cardLook = [styles.card, isActive && styles.active];
-  const selected = { selected: isActive };
 
   if (rightIconBtn && !hasButton) {
     // Two sibling targets, so that screen readers reach the icon's button as well.
@@ -75,7 +74,7 @@ export function OptionCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={selected}
+          aria-selected={isActive}
           onPress={onPress}
           style={styles.main}
         >
@@ -97,7 +96,7 @@ export function OptionCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={selected}
+      aria-selected={isActive}
       onPress={onPress}
       style={cardLook}
     >

@@ -1,22 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn, type StandInCustomer } from '../../../server/testing/standIn';
-import { httpClient, removeAuthorizationToken } from '../../api/http';
+import type { StandInCustomer } from '../../../server/testing/standIn';
 import type { User } from '../../api/records';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { openAccountTab, renderApp, type AppUnderTest } from '../Login/testing/renderApp';
+import { openAccountTab, renderApp, type AppUnderTest } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-afterEach(() => removeAuthorizationToken());
+const shop = standInForFile();
 
 async function showAccount(customer: StandInCustomer, user: User = customer.user) {
   const app = await renderApp();

@@ -1,29 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { CHECKOUT_SCREEN, renderShop } from '../Home/testing/renderShop';
-
-withNodeFetch();
+import { CatalogueNavigator, CHECKOUT_SCREEN } from '../../testing/CatalogueNavigator';
+import { renderApp } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const WHISKY = 'Whisky Escocês 8 Anos 1 Litro';
 const COCONUT_WATER = 'Água de Coco 1 Litro';
 const QUESTION = 'Você deseja mesmo remover esse item do carrinho?';
 
-let shop: StandIn;
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-  await shop.setInformation({ min_value_order: 30 });
-}, 40_000);
-afterAll(() => shop.stop());
+const shop = standInForFile();
+beforeAll(() => shop.setInformation({ min_value_order: 30 }));
 
 type Line = { name: string; amount: number };
 
 async function openCart(cart: Line[]) {
   const customer = await shop.signedInCustomer({ cart });
-  await renderShop({ tab: 'Cart', customer });
+  await renderApp({ navigator: <CatalogueNavigator tab="Cart" />, customer });
   await screen.findByText(cart[0].name);
   shop.clearRequests();
 }

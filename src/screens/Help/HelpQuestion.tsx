@@ -34,7 +34,7 @@ export function HelpQuestion({ item, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.question}
-      accessibilityState={{ expanded: item.isActive }}
+      aria-expanded={item.isActive}
       onPress={() => onPress(item.id)}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
     >

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
 import type { RecordingServer } from '../../api/testing/recordingServer';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { bodies, product, startCatalogueServer, type Catalogue } from './testing/catalogueServer';
-import { ACCOUNT_SCREEN, renderShop, type Customer } from './testing/renderShop';
-
-withNodeFetch();
+import {
+  bodies,
+  product,
+  startCatalogueServer,
+  type Catalogue,
+} from '../../testing/catalogueServer';
+import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { renderApp, type Customer } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;
 afterEach(() => server?.close());
@@ -17,7 +20,7 @@ const highlights = (count: number) =>
 async function openCarousel(catalogue: Catalogue, customer?: Customer) {
   server = await startCatalogueServer(catalogue);
   httpClient.setBaseUrl(`${server.url}/api`);
-  await renderShop({ customer });
+  await renderApp({ navigator: <CatalogueNavigator />, customer });
   await screen.findByText('Ofertas do dia.');
 }
 

@@ -2,17 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ReactTestInstance } from 'react-test-renderer';
 import { httpClient } from '../../api/http';
 import type { RecordingServer } from '../../api/testing/recordingServer';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
 import {
   bestSellerLoads,
   product,
   searches,
   startCatalogueServer,
   type Catalogue,
-} from './testing/catalogueServer';
-import { renderShop } from './testing/renderShop';
-
-withNodeFetch();
+} from '../../testing/catalogueServer';
+import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { renderApp } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;
 afterEach(() => server?.close());
@@ -33,7 +31,7 @@ const CATALOGUE: Catalogue = {
 async function openHome(catalogue = CATALOGUE) {
   server = await startCatalogueServer(catalogue);
   httpClient.setBaseUrl(`${server.url}/api`);
-  await renderShop({});
+  await renderApp({ navigator: <CatalogueNavigator /> });
 }
 
 const chipNames = () =>

@@ -1,23 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { ACCOUNT_SCREEN, renderShop, type Customer } from './testing/renderShop';
-
-withNodeFetch();
+import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { renderApp, type Customer } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
 const WHISKY = 'Whisky Escocês 8 Anos 1 Litro';
 
-let shop: StandIn;
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-}, 40_000);
-afterAll(() => shop.stop());
+const shop = standInForFile();
 
 // A search for the whisky leaves its card as the only one, without the carousel.
 async function openWhiskyCard(customer?: Customer) {
-  await renderShop({ customer });
+  await renderApp({ navigator: <CatalogueNavigator />, customer });
   fireEvent.changeText(screen.getByLabelText('Busca'), 'Whisky');
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await screen.findByRole('button', { name: WHISKY });

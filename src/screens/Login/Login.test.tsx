@@ -1,24 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient, removeAuthorizationToken } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { openAccountTab, renderApp, typeInto, type AppUnderTest } from './testing/renderApp';
+import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-afterEach(async () => {
-  await shop.clearFaults();
-  removeAuthorizationToken();
-});
+const shop = standInForFile();
 
 async function openLogin(): Promise<AppUnderTest> {
   const app = await renderApp();

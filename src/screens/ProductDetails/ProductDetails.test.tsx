@@ -1,28 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { ACCOUNT_SCREEN, renderShop, type Customer } from '../Home/testing/renderShop';
-
-withNodeFetch();
+import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { renderApp, type Customer } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const WHISKY = 'Whisky Escocês 8 Anos 1 Litro';
 
-let shop: StandIn;
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-}, 40_000);
-afterAll(() => shop.stop());
-afterEach(() => shop.clearFaults());
+const shop = standInForFile();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const quantity = () => screen.getByText(/^\d\d$/);
 
 async function openFromCartLine(amount: number) {
   const customer = await shop.signedInCustomer({ cart: [{ name: ICE, amount }] });
-  await renderShop({ tab: 'Cart', customer });
+  await renderApp({ navigator: <CatalogueNavigator tab="Cart" />, customer });
   await screen.findByText(ICE);
   press(ICE);
   await screen.findByRole('button', { name: 'Atualizar Carrinho' });
@@ -30,7 +21,7 @@ async function openFromCartLine(amount: number) {
 }
 
 async function openFromCard(name: string, customer?: Customer) {
-  await renderShop({ customer });
+  await renderApp({ navigator: <CatalogueNavigator />, customer });
   fireEvent.changeText(screen.getByLabelText('Busca'), name);
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await screen.findByRole('button', { name });

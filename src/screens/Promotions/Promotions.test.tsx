@@ -1,11 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
 import type { RecordingServer } from '../../api/testing/recordingServer';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { product, startCatalogueServer, type Catalogue } from '../Home/testing/catalogueServer';
-import { renderShop } from '../Home/testing/renderShop';
-
-withNodeFetch();
+import { product, startCatalogueServer, type Catalogue } from '../../testing/catalogueServer';
+import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { renderApp } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;
 afterEach(() => server?.close());
@@ -13,7 +11,7 @@ afterEach(() => server?.close());
 async function openPromotions(promotions: Catalogue['promotions']) {
   server = await startCatalogueServer({ promotions });
   httpClient.setBaseUrl(`${server.url}/api`);
-  await renderShop({ tab: 'Promotions' });
+  await renderApp({ navigator: <CatalogueNavigator tab="Promotions" /> });
 }
 
 const labels = () => screen.getAllByRole('header').map((header) => within(header).getByText(/./));

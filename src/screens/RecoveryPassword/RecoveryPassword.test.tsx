@@ -1,21 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { renderApp, typeInto, type AppUnderTest } from '../Login/testing/renderApp';
+import { renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-afterEach(() => shop.clearFaults());
+const shop = standInForFile();
 
 async function openRecovery(): Promise<AppUnderTest> {
   const app = await renderApp();

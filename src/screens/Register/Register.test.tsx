@@ -1,25 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient, removeAuthorizationToken } from '../../api/http';
+import { httpClient } from '../../api/http';
 import { startRecordingServer } from '../../api/testing/recordingServer';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
-import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../Login/testing/renderApp';
+import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-});
-beforeEach(() => httpClient.setBaseUrl(shop.apiUrl));
-afterAll(() => shop.stop());
-afterEach(async () => {
-  await shop.clearFaults();
-  removeAuthorizationToken();
-});
+// Each test starts against the stand-in, the one that points the app elsewhere included.
+const shop = standInForFile();
 
 const AGE = 'Eu concordo que tenho mais que 18 anos';
 const TERMS = 'Li e concordo com os Termos de Uso';

@@ -3,42 +3,22 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { PropsWithChildren } from 'react';
 import Toast from 'react-native-toast-message';
 
-import {
-  startStandIn,
-  type CustomerOptions,
-  type StandIn,
-  type StandInCustomer,
-} from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
+import type { CustomerOptions, StandInCustomer } from '../../../server/testing/standIn';
 import type { OrderItem, ServerCartItem } from '../../api/records';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
 import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
-import { secureStorage } from '../../platform/secureStorage';
+import { forgetStoredSignIn } from '../../testing/storedSignIn';
+import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
 import { useCart } from './CartContext';
-
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';
 const ICE = 'Gelo em Cubos 5 kg';
 const WATER = 'Água Mineral sem Gás 500 ml';
 
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  await AsyncStorage.removeItem('@Vesko:User');
-  await secureStorage.removeItem('@Vesko:Token');
-});
-afterEach(() => shop.clearFaults());
+const shop = standInForFile();
+beforeEach(() => forgetStoredSignIn());
 
 function Stores({ children }: PropsWithChildren) {
   return (

@@ -1,22 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
 import type { Category } from '../../api/records';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { standInForFile } from '../../testing/standInForFile';
 import { CategoriesProvider, useCategories } from './CategoriesContext';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
+const shop = standInForFile();
 
 const startApp = () => renderHook(useCategories, { wrapper: CategoriesProvider });
 

@@ -1,25 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient, removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
+import { setAuthorizationToken } from '../../api/http';
+import { standInForFile } from '../../testing/standInForFile';
 import { InformationsProvider, useInformations } from './InformationsContext';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-afterEach(async () => {
-  await shop.clearFaults();
-  removeAuthorizationToken();
-});
+const shop = standInForFile();
 
 const renderStore = () => renderHook(useInformations, { wrapper: InformationsProvider });
 

@@ -1,28 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import { startStandIn, type StandIn } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
 import {
   GlobalModalsProvider,
   useGlobalModals,
 } from '../../components/GlobalModals/GlobalModalsContext';
+import { standInForFile } from '../../testing/standInForFile';
 import { ProductsProvider, useProducts } from './ProductsContext';
 
-withNodeFetch();
-// The stand-in starts as a process of its own.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-});
-afterAll(() => shop.stop());
-beforeEach(() => shop.clearRequests());
-afterEach(() => shop.clearFaults());
+const shop = standInForFile();
 
 function Stores({ children }: PropsWithChildren) {
   return (

@@ -2,42 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import { startStandIn, type StandIn, type StandInCustomer } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
+import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
-import { withNodeFetch } from '../../api/testing/withNodeFetch';
 import { settings } from '../../app/config';
 import {
   GlobalModalsProvider,
   useGlobalModals,
 } from '../../components/GlobalModals/GlobalModalsContext';
 import { secureStorage } from '../../platform/secureStorage';
+import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { standInForFile } from '../../testing/standInForFile';
 import { InformationsProvider, useInformations } from '../Informations/InformationsContext';
 import { UserProvider, useUser } from './UserContext';
 
-withNodeFetch();
-// The stand-in starts as a process of its own, and the first dialog loads much of react-native.
-jest.setTimeout(60_000);
-
-let shop: StandIn;
-
-beforeAll(async () => {
+beforeAll(() => {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (!emulatorHost)
     throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run inside the auth emulator');
   settings.firebaseAuthEmulatorUrl = `http://${emulatorHost}`;
-  shop = await startStandIn();
-  httpClient.setBaseUrl(shop.apiUrl);
-  // The provider ports (sign-in, push) reach the stand-in's outside services.
-  settings.standInUrl = shop.url;
 });
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  await AsyncStorage.removeItem('@Vesko:User');
-  await secureStorage.removeItem('@Vesko:Token');
-  shop.clearRequests();
-});
-afterEach(() => shop.clearFaults());
+const shop = standInForFile();
+beforeEach(() => forgetStoredSignIn());
 
 function Stores({ children }: PropsWithChildren) {
   return (
@@ -54,11 +39,6 @@ function useStores() {
 }
 
 const startApp = () => renderHook(useStores, { wrapper: Stores });
-
-async function storeSignIn(customer: StandInCustomer) {
-  await AsyncStorage.setItem('@Vesko:User', JSON.stringify(customer.user));
-  await secureStorage.setItem('@Vesko:Token', customer.token);
-}
 
 // A request that only a signed-in customer may make.
 async function cardsStatus() {

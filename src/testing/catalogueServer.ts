@@ -1,5 +1,5 @@
-import type { Category, Product, PromotionGroup } from '../../../api/records';
-import { startRecordingServer, type RecordingServer } from '../../../api/testing/recordingServer';
+import type { Category, Product, PromotionGroup } from '../api/records';
+import { startRecordingServer, type RecordingServer } from '../api/testing/recordingServer';
 
 export type Catalogue = {
   categories?: Category[];

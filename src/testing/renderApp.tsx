@@ -5,17 +5,21 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import type { User } from '../../../api/records';
-import { AppStores } from '../../../app/AppStores';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import type { RootStackParamList } from '../../../app/navigation/types';
+import { useEffect, type PropsWithChildren, type ReactNode } from 'react';
+import type { User } from '../api/records';
+import { AppStores } from '../app/AppStores';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import type { RootStackParamList } from '../app/navigation/types';
 import {
   useGlobalModals,
   type GlobalModalsState,
-} from '../../../components/GlobalModals/GlobalModalsContext';
-import { useCart, type CartState } from '../../../stores/Cart/CartContext';
-import { useUser, type UserState } from '../../../stores/User/UserContext';
+} from '../components/GlobalModals/GlobalModalsContext';
+import { useCart, type CartState } from '../stores/Cart/CartContext';
+import { useInformations } from '../stores/Informations/InformationsContext';
+import { useUser, type UserState } from '../stores/User/UserContext';
+import { forgetStoredSignIn } from './storedSignIn';
+
+export type Customer = { user: User; token: string };
 
 export type DialogEvent = { dialog: 'loading' | 'alert'; visible: boolean; at: number };
 
@@ -57,6 +61,20 @@ function StoresProbe({
   return null;
 }
 
+function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Customer }>) {
+  const { logIn, isLogged } = useUser();
+  const { informations } = useInformations();
+  useEffect(() => {
+    if (!customer) return;
+    // After the store's own start-up restore has found the device empty: a restore that reads a
+    // sign-in written meanwhile would take the authorization away again when push fails here.
+    const later = setTimeout(() => void logIn(customer.user, customer.token), 0);
+    return () => clearTimeout(later);
+  }, [customer, logIn]);
+  // The screens open on a signed-in app whose store information has arrived.
+  return customer && (!isLogged || !informations) ? null : children;
+}
+
 type RouteState = { routes: { name: string; state?: RouteState }[]; index?: number };
 
 function namesOf(state: RouteState | undefined): string[] {
@@ -64,8 +82,22 @@ function namesOf(state: RouteState | undefined): string[] {
   return state.routes.flatMap((route) => [route.name, ...namesOf(route.state)]);
 }
 
-/** The whole app, its real stores and navigators, against whatever backend httpClient points at. */
-export async function renderApp(): Promise<AppUnderTest> {
+type RenderOptions = {
+  /** The screens to show; the app's own navigation unless a test needs a smaller one. */
+  navigator?: ReactNode;
+  /** Signed in before the screens open. */
+  customer?: Customer;
+};
+
+/**
+ * The app's real stores around its navigation, on a device without a kept sign-in, against
+ * whatever backend httpClient points at; it returns once the start-up load is over.
+ */
+export async function renderApp({
+  navigator = <RootNavigator />,
+  customer,
+}: RenderOptions = {}): Promise<AppUnderTest> {
+  await forgetStoredSignIn();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const actions: NavigationAction[] = [];
   const dialogEvents: DialogEvent[] = [];
@@ -74,14 +106,17 @@ export async function renderApp(): Promise<AppUnderTest> {
   render(
     <AppStores>
       <StoresProbe onStores={(stores) => (latest = stores)} events={dialogEvents} />
-      <NavigationContainer ref={navigation} navigationInChildEnabled>
-        <RootNavigator />
-      </NavigationContainer>
+      <SignedIn customer={customer}>
+        <NavigationContainer ref={navigation} navigationInChildEnabled>
+          {navigator}
+        </NavigationContainer>
+      </SignedIn>
     </AppStores>,
   );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  // Let the start-up loads and the icon fonts settle.
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+  // Let the icon fonts and the catalogue's start-up load settle before the test looks.
   await act(async () => {});
+  await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
   navigation.addListener('__unsafe_action__', (event) => actions.push(event.data.action));
 
   const stores = () => {
