@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+import { screenshot } from './screenshot';
 
 test('the app opens on the products tab with the four tabs and an empty cart badge', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   for (const label of ['Produtos', 'Conta', 'Promoções', 'Carrinho']) {
@@ -14,9 +16,9 @@ test('the app opens on the products tab with the four tabs and an empty cart bad
     'true',
   );
   await expect(page.getByRole('tab', { name: /Carrinho/ })).toContainText('0');
-  await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  await screenshot(page, 'shell-home');
 
   await page.getByRole('tab', { name: /Conta/ }).click();
   await expect(page.getByText('Criar uma conta agora!')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/unlogged-account.png' });
+  await screenshot(page, 'shell-unlogged-account');
 });
