@@ -2,6 +2,7 @@
 // Ctrl+C stops all three.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { FIREBASE_PROJECT, authEmulatorRunning } from './authEmulator';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -10,7 +11,8 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  CI: process.env.CI ?? '1',
+  // Without it the dev server tries to download its developer tools, which an offline machine cannot.
+  EXPO_UNSTABLE_HEADLESS: '1',
   XDG_CONFIG_HOME: path.join(root, '.firebase'),
 };
 
@@ -52,6 +54,21 @@ function stopAll(code: number) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('shop', [bin('tsx'), 'server/main.ts']);
-start('auth', [bin('firebase'), 'emulators:start', '--only', 'auth', '--project', 'demo-vesko']);
-start('app', [bin('expo'), 'start', '--web', '--port', '8081']);
+async function main() {
+  start('shop', [bin('tsx'), 'server/main.ts']);
+  if (await authEmulatorRunning()) {
+    process.stdout.write('[auth] an emulator is already running on 127.0.0.1:9099; using it\n');
+  } else {
+    start('auth', [
+      bin('firebase'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      FIREBASE_PROJECT,
+    ]);
+  }
+  start('app', [bin('expo'), 'start', '--web', '--port', '8081']);
+}
+
+void main();

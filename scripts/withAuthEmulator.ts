@@ -2,20 +2,10 @@
 // already running is reused, otherwise one is started for the command and stopped after it.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { AUTH_EMULATOR_HOST, FIREBASE_PROJECT, authEmulatorRunning } from './authEmulator';
 
-const EMULATOR_HOST = '127.0.0.1:9099';
-const PROJECT = 'demo-vesko';
 const root = path.resolve(__dirname, '..');
 const command = process.argv.slice(2);
-
-async function emulatorRunning(): Promise<boolean> {
-  try {
-    const response = await fetch(`http://${EMULATOR_HOST}/`, { signal: AbortSignal.timeout(1000) });
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
 
 function run(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
@@ -30,9 +20,9 @@ async function main() {
     ...process.env,
     CI: 'true',
     XDG_CONFIG_HOME: path.join(root, '.firebase'),
-    FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
+    FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR_HOST,
   };
-  if (await emulatorRunning()) {
+  if (await authEmulatorRunning()) {
     process.exit(await run(command, env));
   }
   const firebase = path.join(root, 'node_modules', '.bin', 'firebase');
@@ -45,7 +35,7 @@ async function main() {
         '--only',
         'auth',
         '--project',
-        PROJECT,
+        FIREBASE_PROJECT,
         '--log-verbosity',
         'QUIET',
         quoted,
