@@ -22,3 +22,15 @@ test('the app opens on the products tab with the four tabs and an empty cart bad
   await expect(page.getByText('Criar uma conta agora!')).toBeVisible();
   await screenshot(page, 'shell-unlogged-account');
 });
+
+test('a reloaded product page, which cannot carry the product, leads back to the products', async ({
+  page,
+}) => {
+  await openApp(page, '/produto?item=1');
+  await expect(page.getByRole('tab', { name: /Produtos/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('radiogroup', { name: 'Categorias' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

@@ -66,8 +66,7 @@ function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Custome
   const { informations } = useInformations();
   useEffect(() => {
     if (!customer) return;
-    // After the store's own start-up restore has found the device empty: a restore that reads a
-    // sign-in written meanwhile would take the authorization away again when push fails here.
+    // Once the store's own start-up restore has found the device empty, as on a started app.
     const later = setTimeout(() => void logIn(customer.user, customer.token), 0);
     return () => clearTimeout(later);
   }, [customer, logIn]);

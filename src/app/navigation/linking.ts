@@ -4,6 +4,8 @@ import type { RootStackParamList } from './types';
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veskotrellum://'],
   config: {
+    // A deep link opens above the tab bar, so going back from it lands on the tabs.
+    initialRouteName: 'BottomTab',
     screens: {
       BottomTab: {
         path: '',
@@ -22,7 +24,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RecoveryPassword: 'recuperar-senha',
       TermsOfService: 'termos-de-uso',
       Help: 'ajuda',
-      ProductDetails: 'produto',
+      // The product travels as a parameter, which an address cannot carry: only its id shows.
+      ProductDetails: {
+        path: 'produto',
+        stringify: { item: (item: { id: number }) => String(item.id) },
+      },
       PaymentRoutes: {
         path: 'checkout',
         screens: {

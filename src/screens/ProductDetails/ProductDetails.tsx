@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readNumber } from '../../api/records';
@@ -18,8 +18,24 @@ import { QuantityStepper } from '../Home/QuantityStepper';
 import { CategoryTag } from './CategoryTag';
 import { PriceBadge } from './PriceBadge';
 
+type Params = RootStackParamList['ProductDetails'];
+
 export function ProductDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
+  // A reloaded web page keeps the address but not the product, which travels as a parameter.
+  if (typeof params?.item !== 'object' || params.item === null) return <ProductGone />;
+  return <ProductDetailsView params={params} />;
+}
+
+function ProductGone() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    navigation.navigate('BottomTab', { screen: 'Home' });
+  }, [navigation]);
+  return null;
+}
+
+function ProductDetailsView({ params }: { params: Params }) {
   const { item, cartsId } = params;
   const fromCart = params.quantity !== undefined && params.quantity !== 0;
   const [quantity, setQuantity] = useState(params.quantity ?? 1);
