@@ -6,7 +6,6 @@ import { addCartLines } from '../shop/cartLines';
 import { createCustomer } from '../shop/createCustomer';
 import { hashPassword } from '../shop/passwords';
 import { placeOrder } from '../shop/placeOrder';
-import { searchText } from '../shop/searchText';
 import { shippingCents } from '../shop/shipping';
 import { timestamp } from '../shop/timestamp';
 import {
@@ -21,6 +20,7 @@ import {
   STORE,
 } from './catalogue';
 import { DEMO_CUSTOMERS, type DemoCustomer } from './demoCustomers';
+import { insertProducts } from './insertProducts';
 import { largeCatalogue } from './largeCatalogue';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -45,26 +45,7 @@ function seedCatalogue(db: Database, products: SeedProduct[]): void {
   const category = db.prepare('INSERT INTO categories (id, name, sort_order) VALUES (?, ?, ?)');
   for (const c of CATEGORIES) category.run(c.id, c.name, c.order);
 
-  const product = db.prepare(
-    `INSERT INTO products (name, search_name, description, price_cents, max_amount, photo_style, popularity)
-     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-  );
-  const link = db.prepare(
-    'INSERT INTO product_categories (products_id, categories_id) VALUES (?, ?)',
-  );
-  for (const p of products) {
-    const style = CATEGORIES.find((c) => c.id === p.categories[0])!.style;
-    const { id } = product.get(
-      p.name,
-      searchText(p.name),
-      p.description,
-      Math.round(Number(p.price) * 100),
-      p.maxAmount,
-      style,
-      p.popularity,
-    ) as { id: number };
-    for (const categoryId of p.categories) link.run(id, categoryId);
-  }
+  insertProducts(db, products);
 
   const productId = db.prepare('SELECT id FROM products WHERE name = ?').pluck();
   PROMOTIONS.forEach((promotion, position) => {
