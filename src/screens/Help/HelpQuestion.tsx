@@ -34,6 +34,8 @@ export function HelpQuestion({ item, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.question}
+      // The whole block is one button, so screen readers reach an open answer through its hint.
+      accessibilityHint={item.isActive ? item.aswner : undefined}
       aria-expanded={item.isActive}
       onPress={() => onPress(item.id)}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
@@ -52,16 +54,14 @@ export function HelpQuestion({ item, onPress }: Props) {
           testID={`help-answer-measure-${item.id}`}
           style={styles.measure}
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           onLayout={measure}
         >
           <BaseText style={styles.answer}>{item.aswner}</BaseText>
         </View>
         <Animated.View
           style={[styles.clip, { height: visibleHeight }]}
-          accessibilityElementsHidden={!item.isActive}
-          importantForAccessibility={item.isActive ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!item.isActive}
         >
           <BaseText style={styles.answer}>{item.aswner}</BaseText>
         </Animated.View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 
@@ -68,18 +69,6 @@ describe('a refused sign-in', () => {
     expect(screen.getByLabelText('E-Mail').props.value).toBe(customer.email);
     expect(screen.getByLabelText('Senha').props.value).toBe('errada');
   });
-
-  it('opens its alert on iOS 500 ms after the loading dialog has closed', async () => {
-    const app = await openLogin();
-    typeInto('E-Mail', 'ninguem@vesko.test');
-    typeInto('Senha', 'errada');
-    pressEnter();
-    await screen.findByText('Credenciais incorretas');
-
-    const closed = app.dialogEvents.findLast((e) => e.dialog === 'loading' && !e.visible);
-    const opened = app.dialogEvents.findLast((e) => e.dialog === 'alert' && e.visible);
-    expect(opened!.at - closed!.at).toBeGreaterThanOrEqual(490);
-  });
 });
 
 it('signs in and lets the signed-out routes close without a navigation call', async () => {
@@ -109,11 +98,38 @@ it('hides "Esqueceu a senha" while a field has the focus', async () => {
   expect(forgot()).toBeOnTheScreen();
 });
 
-it('offers Facebook, Google and, on iOS, Apple, and leads to registration and recovery', async () => {
+describe.each([
+  { os: 'ios', providers: ['Facebook', 'Google', 'Apple'], minDelay: 490, maxDelay: Infinity },
+  { os: 'android', providers: ['Facebook', 'Google'], minDelay: 0, maxDelay: 200 },
+] as const)('on $os', ({ os, providers, minDelay, maxDelay }) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  afterEach(() => jest.restoreAllMocks());
+
+  it(`offers ${providers.join(', ')}`, async () => {
+    await openLogin();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Entrar com / })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(providers.map((provider) => `Entrar com ${provider}`));
+  });
+
+  it('opens the refusal alert only after the loading dialog has closed', async () => {
+    const app = await openLogin();
+    typeInto('E-Mail', 'ninguem@vesko.test');
+    typeInto('Senha', 'errada');
+    pressEnter();
+    await screen.findByText('Credenciais incorretas');
+
+    const closed = app.dialogEvents.findLast((e) => e.dialog === 'loading' && !e.visible);
+    const opened = app.dialogEvents.findLast((e) => e.dialog === 'alert' && e.visible);
+    expect(opened!.at - closed!.at).toBeGreaterThanOrEqual(minDelay);
+    expect(opened!.at - closed!.at).toBeLessThan(maxDelay);
+  });
+});
+
+it('leads to registration and recovery', async () => {
   const app = await openLogin();
-  expect(
-    screen.getAllByRole('button', { name: /^Entrar com / }).map((b) => b.props.accessibilityLabel),
-  ).toEqual(['Entrar com Facebook', 'Entrar com Google', 'Entrar com Apple']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }));
   await act(async () => {});

@@ -173,6 +173,7 @@ export function CartProvider({ children }: PropsWithChildren) {
 
   const rebuy = useCallback(
     async (items: OrderItem[]) => {
+      // Without a customer there is no cart to put the order in.
       if (!user) return;
       const lines = cartRef.current;
       let additions = items;

@@ -170,6 +170,22 @@ describe('logIn and logOut', () => {
     expect(restarted.result.current.isLogged).toBe(false);
     expect(await cardsStatus()).toBe(401);
   });
+
+  it('forgets the token even when the user record cannot be removed', async () => {
+    const customer = await shop.signedInCustomer();
+    const { result } = startApp();
+    await act(() => result.current.logIn(customer.user, customer.token));
+    const removeItem = jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+
+    await act(() => result.current.logOut());
+    removeItem.mockRestore();
+
+    expect(result.current.isLogged).toBe(false);
+    expect(await secureStorage.getItem('@Vesko:Token')).toBeNull();
+    expect(await cardsStatus()).toBe(401);
+  });
 });
 
 describe('social sign-in', () => {

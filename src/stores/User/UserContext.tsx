@@ -105,14 +105,17 @@ export function UserProvider({ children }: PropsWithChildren) {
     session.current += 1;
     setUser(null);
     setToken(null);
-    try {
-      await AsyncStorage.removeItem(USER_KEY);
-      await secureStorage.removeItem(TOKEN_KEY);
-    } catch (failure) {
-      debugLog('could not forget the sign-in on the device', failure);
-    } finally {
-      removeAuthorizationToken();
+    // Each removal on its own: a user record that cannot be removed must not keep the token.
+    const removals = await Promise.allSettled([
+      AsyncStorage.removeItem(USER_KEY),
+      secureStorage.removeItem(TOKEN_KEY),
+    ]);
+    for (const removal of removals) {
+      if (removal.status === 'rejected') {
+        debugLog('could not forget the sign-in on the device', removal.reason);
+      }
     }
+    removeAuthorizationToken();
   }, []);
 
   const restore = useCallback(async () => {
