@@ -6,12 +6,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../components/GlobalModals/toastConfig';
 import { AppStores } from './AppStores';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeProvider } from './ThemeProvider';
+import { ToastHost } from './ToastHost';
 import { theme } from './theme';
 
 export function App() {
@@ -37,7 +36,7 @@ export function App() {
           </NavigationContainer>
         </AppStores>
       </ThemeProvider>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -11,7 +11,7 @@ type AlertDialogProps = { alertModal: AlertModal; onDismiss: () => void };
 export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
   const payload = useLastShown(alertModal.payload, alertModal.visible);
   return (
-    <ZoomDialog visible={alertModal.visible} onRequestClose={onDismiss} cardStyle={styles.card}>
+    <ZoomDialog visible={alertModal.visible} onPressOutside={onDismiss} cardStyle={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
         {payload?.title}
       </Text>

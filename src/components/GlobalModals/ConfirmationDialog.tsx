@@ -17,7 +17,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
   const accept = () => live?.accept();
 
   return (
-    <ZoomDialog visible={visible} onRequestClose={decline} cardStyle={styles.card}>
+    <ZoomDialog visible={visible} onPressOutside={decline} cardStyle={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
         {shown?.title}
       </Text>

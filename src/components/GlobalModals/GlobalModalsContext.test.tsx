@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Modal } from 'react-native';
 
 import {
   GlobalModalsProvider,
@@ -191,6 +192,38 @@ describe('confirmation dialog', () => {
 
     expect(payload.accept).not.toHaveBeenCalled();
     expect(screen.queryByText('Realmente deseja sair da conta?')).not.toBeOnTheScreen();
+  });
+});
+
+describe('dialogs over one another', () => {
+  it('an alert opened as the loading dialog closes shows in the same window', async () => {
+    renderScreen();
+    await call(() => modals.openLoadingModal('Aguarde...'));
+
+    await call(() => {
+      modals.closeLoadingModal();
+      modals.showAlert('Produto esgotado');
+    });
+
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    expect(screen.getByText('Produto esgotado')).toBeOnTheScreen();
+    await finishAnimations();
+    expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen();
+    expect(screen.getByText('Produto esgotado')).toBeOnTheScreen();
+  });
+
+  it('the back button answers only the dialog on top', async () => {
+    renderScreen();
+    const action = jest.fn();
+    await call(() => modals.openLoadingModal('Aguarde...'));
+    await call(() => modals.showAlert('Produto esgotado', undefined, action));
+
+    fireEvent(screen.getByText('Produto esgotado'), 'requestClose');
+    await finishAnimations();
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Produto esgotado')).not.toBeOnTheScreen();
+    expect(screen.getByText('Aguarde...')).toBeOnTheScreen();
   });
 });
 

@@ -10,6 +10,7 @@ import {
 
 import { AlertDialog } from './AlertDialog';
 import { ConfirmationDialog } from './ConfirmationDialog';
+import { DialogHost } from './DialogHost';
 import { LoadingDialog } from './LoadingDialog';
 
 export type LoadingModal = { visible: boolean; text?: string };
@@ -78,6 +79,13 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
 
   const closeLoadingModal = useCallback(() => setLoadingModal(CLOSED_LOADING), []);
 
+  // The system back button answers the dialog on top.
+  const handleBack = () => {
+    if (currentAlert.current.visible) dismissAlert();
+    else if (modals.confirmation.visible) modals.confirmation.payload?.decline();
+    else closeLoadingModal();
+  };
+
   const value = useMemo(
     () => ({
       showAlert,
@@ -96,9 +104,14 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
   return (
     <GlobalModalsContext.Provider value={value}>
       {children}
-      <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
-      <ConfirmationDialog confirmation={modals.confirmation} />
-      <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
+      <DialogHost
+        visible={loadingModal.visible || modals.confirmation.visible || alertModal.visible}
+        onRequestClose={handleBack}
+      >
+        <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
+        <ConfirmationDialog confirmation={modals.confirmation} />
+        <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
+      </DialogHost>
     </GlobalModalsContext.Provider>
   );
 }

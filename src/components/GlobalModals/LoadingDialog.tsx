@@ -11,9 +11,9 @@ type LoadingDialogProps = { loadingModal: LoadingModal; onClose: () => void };
 export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
   const text = useLastShown(loadingModal.text, loadingModal.visible);
   return (
-    <ZoomDialog visible={loadingModal.visible} onRequestClose={onClose} cardStyle={styles.card}>
+    <ZoomDialog visible={loadingModal.visible} onPressOutside={onClose} cardStyle={styles.card}>
       <ActivityIndicator size="large" color={theme.colors.main} />
-      <BaseText style={styles.text}>{text ?? 'Carregando...'}</BaseText>
+      <BaseText style={styles.text}>{text || 'Carregando...'}</BaseText>
     </ZoomDialog>
   );
 }

@@ -72,3 +72,26 @@ it('a click on the label moves the focus into the entry and runs the focus step 
   expect(document.activeElement).toBe(input);
   expect(onFocus).toHaveBeenCalledTimes(1);
 });
+
+it('an autoFocus field takes the focus 500 ms after it is first shown, running the focus step', () => {
+  act(() =>
+    root.render(
+      <InputField
+        label="Troco"
+        maskedType="money"
+        value=""
+        setValue={() => {}}
+        onFocus={onFocus}
+        autoFocus
+      />,
+    ),
+  );
+  const input = container.querySelector('input')!;
+
+  act(() => jest.advanceTimersByTime(499));
+  expect(document.activeElement).not.toBe(input);
+  act(() => jest.advanceTimersByTime(1));
+
+  expect(document.activeElement).toBe(input);
+  expect(onFocus).toHaveBeenCalledTimes(1);
+});

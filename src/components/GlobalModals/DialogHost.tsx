@@ -1,0 +1,40 @@
+import { useEffect, useState, type PropsWithChildren } from 'react';
+import { Modal } from 'react-native';
+
+import { ZOOM_MS } from './ZoomDialog';
+
+type DialogHostProps = PropsWithChildren<{
+  /** whether any dialog is open */
+  visible: boolean;
+  /** the system back button (Escape on the web) */
+  onRequestClose: () => void;
+}>;
+
+/**
+ * The one native window of the three dialogs. iOS presents a single modal at a time: a dialog of
+ * its own window opened while another window is still up (an alert right after the loading
+ * dialog closes) would never be shown.
+ */
+export function DialogHost({ visible, onRequestClose, children }: DialogHostProps) {
+  // Stays up while the last card zooms out.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(() => setShown(false), ZOOM_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      visible={shown}
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}
