@@ -132,4 +132,28 @@ describe('reloading the products', () => {
     expect(result.current.products).toEqual(await shopAnswer('/best_seller'));
     expect(result.current.loadingModal.visible).toBe(false);
   });
+
+  it('lets the latest of two overlapping reloads decide the list and the flag', async () => {
+    const { result } = await startedApp();
+    await shop.fault({
+      method: 'POST',
+      path: '/find_product_by_name',
+      kind: 'delay',
+      delayMs: 500,
+    });
+
+    let reloads: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reloads = Promise.all([
+        result.current.getFilteredProducts(6),
+        result.current.getAllProducts(),
+      ]);
+    });
+    await waitFor(() => expect(result.current.isLoadingProducts).toBe(false));
+    expect(result.current.products).toEqual(await shopAnswer('/best_seller'));
+    await act(() => reloads);
+
+    expect(result.current.products).toEqual(await shopAnswer('/best_seller'));
+    expect(result.current.isLoadingProducts).toBe(false);
+  });
 });

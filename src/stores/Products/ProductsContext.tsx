@@ -8,6 +8,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
@@ -31,16 +32,26 @@ export function ProductsProvider({ children }: PropsWithChildren) {
   const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);
   const [isLoadingProducts, setIsLoadingProducts] = useState(false);
   const started = useRef(false);
+  // Reloads overlap when the customer taps chips quickly: only the latest one decides the list,
+  // so an earlier category's late answer never shows under the chip chosen after it.
+  const latestLoad = useRef(0);
 
-  const loadBestSellers = useCallback(async () => {
-    const { data, error } = await ShopApi.products.getBestSellers();
-    if (error) {
-      debugLog('best sellers failed to load', error);
-      setProducts([]);
-      return;
-    }
-    setProducts(data);
-  }, []);
+  const loadProducts = useCallback(
+    async (request: () => Promise<ApiResult<Product[]>>, failure: string) => {
+      const load = ++latestLoad.current;
+      const { data, error } = await request();
+      if (load !== latestLoad.current) return;
+      if (error) debugLog(failure, error);
+      setProducts(data ?? []);
+      setIsLoadingProducts(false);
+    },
+    [],
+  );
+
+  const loadBestSellers = useCallback(
+    () => loadProducts(() => ShopApi.products.getBestSellers(), 'best sellers failed to load'),
+    [loadProducts],
+  );
 
   // The start-up load runs once per store, whatever the dialog callbacks do between renders.
   useEffect(() => {
@@ -65,26 +76,22 @@ export function ProductsProvider({ children }: PropsWithChildren) {
     void loadCatalogue();
   }, [openLoadingModal, closeLoadingModal, loadBestSellers]);
 
-  const getFilteredProducts = useCallback(async (categoryId: number, name?: string | null) => {
-    setIsLoadingProducts(true);
-    // Category 0 is the "no category" chip; an empty name still goes out as an empty text.
-    const { data, error } = await ShopApi.products.getFilterProducts(
-      name ?? null,
-      categoryId === 0 ? null : categoryId,
-    );
-    if (error) {
-      debugLog('product search failed', error);
-      setProducts([]);
-    } else {
-      setProducts(data);
-    }
-    setIsLoadingProducts(false);
-  }, []);
+  const getFilteredProducts = useCallback(
+    async (categoryId: number, name?: string | null) => {
+      setIsLoadingProducts(true);
+      // Category 0 is the "no category" chip; an empty name still goes out as an empty text.
+      await loadProducts(
+        () =>
+          ShopApi.products.getFilterProducts(name ?? null, categoryId === 0 ? null : categoryId),
+        'product search failed',
+      );
+    },
+    [loadProducts],
+  );
 
   const getAllProducts = useCallback(async () => {
     setIsLoadingProducts(true);
     await loadBestSellers();
-    setIsLoadingProducts(false);
   }, [loadBestSellers]);
 
   const value = useMemo(
