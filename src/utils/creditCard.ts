@@ -20,7 +20,9 @@ export function validateCreditCard(number: string, securityCode: string, expiry:
 
 /** "4111222233334444" → "4111 **** **** 4444"; other lengths keep their first and last four. */
 export function maskedCreditCardNumber(number: string | number): string {
-  const digits = String(number).replace(/\D/g, '');
+  const text = String(number);
+  // A 16-character number is shown by its characters as they come; others are read by their digits.
+  const digits = text.length === 16 ? text : text.replace(/\D/g, '');
   // Too short to show both ends without giving the whole number away.
   if (digits.length < 12) return `**** ${digits.slice(-4)}`;
   return `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`;
