@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { httpClient } from '../../api/http';
 import type { RecordingServer } from '../../api/testing/recordingServer';
 import {
@@ -35,9 +34,7 @@ async function openHome(catalogue = CATALOGUE) {
 }
 
 const chipNames = () =>
-  screen
-    .getAllByRole('radio')
-    .map((chip: ReactTestInstance) => within(chip).getByText(/./).props.children);
+  screen.getAllByRole('radio').map((chip) => within(chip).getByText(/./).props.children);
 
 const search = (term: string) => {
   fireEvent.changeText(screen.getByLabelText('Busca'), term);
