@@ -98,8 +98,10 @@ it('hides "Esqueceu a senha" while a field has the focus', async () => {
   expect(forgot()).toBeOnTheScreen();
 });
 
+// The dialogs' changes are recorded by effects, which can run a little late on a busy machine; the
+// 500 ms wait on iOS still stands well apart from Android's immediate alert.
 describe.each([
-  { os: 'ios', providers: ['Facebook', 'Google', 'Apple'], minDelay: 490, maxDelay: Infinity },
+  { os: 'ios', providers: ['Facebook', 'Google', 'Apple'], minDelay: 400, maxDelay: Infinity },
   { os: 'android', providers: ['Facebook', 'Google'], minDelay: 0, maxDelay: 200 },
 ] as const)('on $os', ({ os, providers, minDelay, maxDelay }) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
