@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { telMask } from '../../utils';
@@ -15,27 +15,13 @@ export function Account() {
   const insets = useSafeAreaInsets();
   const { user, shortName, fullAddress, logOut } = useUser();
   const { resetCart } = useCart();
-  const { modals, setModalActive, setModalInactive } = useGlobalModals();
+  const askConfirmation = useConfirmation();
 
-  const askSignOut = () => {
-    const close = () => setModalInactive({ ...modals, confirmation: { visible: false } });
-    setModalActive({
-      ...modals,
-      confirmation: {
-        visible: true,
-        payload: {
-          title: 'Atenção',
-          text: 'Realmente deseja sair da conta?',
-          accept: () => {
-            close();
-            void logOut();
-            void resetCart();
-          },
-          decline: close,
-        },
-      },
+  const askSignOut = () =>
+    askConfirmation('Atenção', 'Realmente deseja sair da conta?', () => {
+      void logOut();
+      void resetCart();
     });
-  };
 
   return (
     <ScrollView style={styles.screen}>

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';
@@ -15,27 +16,14 @@ type Props = { item: CartItem };
 
 export const CartLine = memo(function CartLine({ item }: Props) {
   const { addToCart, decCart, removeCartItem } = useCart();
-  const { showAlert, modals, setModalActive, setModalInactive } = useGlobalModals();
+  const { showAlert } = useGlobalModals();
+  const askConfirmation = useConfirmation();
   const navigation = useAppNavigation();
 
-  const askRemoval = () => {
-    const close = () => setModalInactive({ ...modals, confirmation: { visible: false } });
-    setModalActive({
-      ...modals,
-      confirmation: {
-        visible: true,
-        payload: {
-          title: 'Atenção',
-          text: 'Você deseja mesmo remover esse item do carrinho?',
-          accept: () => {
-            close();
-            void removeCartItem(item.cart_items_id);
-          },
-          decline: close,
-        },
-      },
+  const askRemoval = () =>
+    askConfirmation('Atenção', 'Você deseja mesmo remover esse item do carrinho?', () => {
+      void removeCartItem(item.cart_items_id);
     });
-  };
 
   const add = () => {
     // A line without a limit can always grow.
