@@ -2,7 +2,7 @@
 // with the Firebase Auth emulator available.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { SHOP_URL } from './ports';
+import { SHOP_URL, WEB_DIST } from './ports';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -22,7 +22,7 @@ const env = {
   EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
 };
 
-run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], env);
 run(
   bin('tsx'),
   ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)],

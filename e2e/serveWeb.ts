@@ -1,10 +1,10 @@
-// Serves the web export (dist/) on 127.0.0.1 for the browser suite, answering index.html for the
+// Serves the web export (dist/, or E2E_DIST) on 127.0.0.1 for the browser suite, answering index.html for the
 // app's own paths so that a deep link loads the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', 'dist');
+const root = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8082);
 
 const types: Record<string, string> = {

@@ -9,4 +9,6 @@ export async function signIn(page: Page, customer: { email: string; password: st
   await page.getByRole('textbox', { name: 'Senha' }).fill(customer.password);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   await expect(page.getByText('Olá,')).toBeVisible();
+  // The sign-in's loading dialog closes after the account shows.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -6,6 +6,8 @@ import { ZOOM_MS } from './ZoomDialog';
 type DialogHostProps = PropsWithChildren<{
   /** whether any dialog is open */
   visible: boolean;
+  /** the accessible name of the window: the text of the dialog on top */
+  name?: string;
   /** the system back button (Escape on the web) */
   onRequestClose: () => void;
 }>;
@@ -15,7 +17,7 @@ type DialogHostProps = PropsWithChildren<{
  * its own window opened while another window is still up (an alert right after the loading
  * dialog closes) would never be shown.
  */
-export function DialogHost({ visible, onRequestClose, children }: DialogHostProps) {
+export function DialogHost({ visible, name, onRequestClose, children }: DialogHostProps) {
   // Stays up while the last card zooms out.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
@@ -32,6 +34,7 @@ export function DialogHost({ visible, onRequestClose, children }: DialogHostProp
       statusBarTranslucent
       animationType="none"
       visible={shown}
+      aria-label={name}
       onRequestClose={onRequestClose}
     >
       {children}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
+import { ActivityIndicator, Modal } from 'react-native';
 
 import {
   GlobalModalsProvider,
@@ -230,4 +230,27 @@ describe('dialogs over one another', () => {
 it('refuses to be used outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<TestScreen />)).toThrow('useGlobalModals must be used inside');
+});
+
+describe('accessible names', () => {
+  const windowName = () => screen.UNSAFE_getByType(Modal).props['aria-label'];
+
+  it.each([
+    { case: 'without a text', text: undefined, name: 'Carregando...' },
+    { case: 'with its text', text: 'Aguarde...', name: 'Aguarde...' },
+  ])('the loading dialog and its spinner are named $case', async ({ text, name }) => {
+    renderScreen();
+    await call(() => modals.openLoadingModal(text));
+
+    expect(windowName()).toBe(name);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe(name);
+  });
+
+  it('the window takes the name of the alert opened over the loading dialog', async () => {
+    renderScreen();
+    await call(() => modals.openLoadingModal('Aguarde...'));
+    await call(() => modals.showAlert('Produto esgotado', 'Erro'));
+
+    expect(windowName()).toBe('Erro');
+  });
 });

@@ -11,7 +11,7 @@ import {
 import { AlertDialog } from './AlertDialog';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DialogHost } from './DialogHost';
-import { LoadingDialog } from './LoadingDialog';
+import { LOADING_TEXT, LoadingDialog } from './LoadingDialog';
 
 export type LoadingModal = { visible: boolean; text?: string };
 
@@ -101,11 +101,19 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
     [showAlert, closeAlert, alertModal, openLoadingModal, closeLoadingModal, loadingModal, modals],
   );
 
+  // The window is named after the dialog on top, in the order the back button follows.
+  const dialogName = alertModal.visible
+    ? alertModal.payload?.title
+    : modals.confirmation.visible
+      ? modals.confirmation.payload?.title
+      : loadingModal.text || LOADING_TEXT;
+
   return (
     <GlobalModalsContext.Provider value={value}>
       {children}
       <DialogHost
         visible={loadingModal.visible || modals.confirmation.visible || alertModal.visible}
+        name={dialogName}
         onRequestClose={handleBack}
       >
         <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />

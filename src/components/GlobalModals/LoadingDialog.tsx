@@ -6,14 +6,16 @@ import type { LoadingModal } from './GlobalModalsContext';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 
+export const LOADING_TEXT = 'Carregando...';
+
 type LoadingDialogProps = { loadingModal: LoadingModal; onClose: () => void };
 
 export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
-  const text = useLastShown(loadingModal.text, loadingModal.visible);
+  const text = useLastShown(loadingModal.text, loadingModal.visible) || LOADING_TEXT;
   return (
     <ZoomDialog visible={loadingModal.visible} onPressOutside={onClose} cardStyle={styles.card}>
-      <ActivityIndicator size="large" color={theme.colors.main} />
-      <BaseText style={styles.text}>{text || 'Carregando...'}</BaseText>
+      <ActivityIndicator size="large" color={theme.colors.main} accessibilityLabel={text} />
+      <BaseText style={styles.text}>{text}</BaseText>
     </ZoomDialog>
   );
 }
