@@ -195,6 +195,14 @@ export function readNumber(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** The server's cart lines; anything in the list that is not a line (a `null`) is left out. */
+export function toCartItems(lines: unknown): CartItem[] {
+  if (!Array.isArray(lines)) return [];
+  return lines
+    .filter((line): line is ServerCartItem => typeof line === 'object' && line !== null)
+    .map(toCartItem);
+}
+
 export function toCartItem(line: ServerCartItem): CartItem {
   return {
     cart_items_id: line.id,

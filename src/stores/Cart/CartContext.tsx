@@ -10,7 +10,7 @@ import {
   type PropsWithChildren,
 } from 'react';
 import type { CartItem, OrderItem, Product } from '../../api/records';
-import { cartItemFromProduct, readNumber, toCartItem } from '../../api/records';
+import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { debugLog, showErrorToast, showSuccessToast } from '../../utils';
@@ -57,7 +57,7 @@ export function CartProvider({ children }: PropsWithChildren) {
     (cartsId: number) =>
       ShopApi.cart.recoveryCartItems(cartsId).then(({ data, error }) => {
         if (error) debugLog('Não foi possível recuperar seu carrinho ', error);
-        else setCart(data.map(toCartItem));
+        else setCart(toCartItems(data));
       }),
     [],
   );
