@@ -1,7 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
+import { CheckBox } from './CheckBox';
 
 type Props = {
   value: boolean;
@@ -12,7 +11,6 @@ type Props = {
 };
 
 export function CheckBoxRow({ value, setValue, label, boldLabel, onPress }: Props) {
-  const text = `${label} ${boldLabel}`;
   const words = (
     <BaseText style={styles.text}>
       {label} <Text style={styles.bold}>{boldLabel}</Text>
@@ -20,11 +18,10 @@ export function CheckBoxRow({ value, setValue, label, boldLabel, onPress }: Prop
   );
   return (
     <View style={styles.row}>
-      <Checkbox
+      <CheckBox
         value={value}
-        onValueChange={setValue}
-        color={value ? theme.colors.main : theme.colors.secondary}
-        accessibilityLabel={text}
+        setValue={setValue}
+        label={`${label} ${boldLabel}`}
         testID={`checkbox-${boldLabel}`}
       />
       {onPress ? (

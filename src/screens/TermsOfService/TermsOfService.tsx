@@ -9,7 +9,13 @@ export function TermsOfService() {
   return (
     <View style={styles.screen}>
       <ScreenHeader label="Termos de Uso" onClose={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable so that a keyboard alone can scroll the text on the web. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label="Termos de Uso"
+        contentContainerStyle={styles.content}
+      >
         <BaseText style={styles.text}>{termsOfUseText}</BaseText>
       </ScrollView>
     </View>

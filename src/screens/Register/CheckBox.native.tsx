@@ -1,0 +1,22 @@
+import { Checkbox } from 'expo-checkbox';
+
+import { theme } from '../../app/theme';
+
+export type CheckBoxProps = {
+  value: boolean;
+  setValue: (value: boolean) => void;
+  label: string;
+  testID: string;
+};
+
+export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
+  return (
+    <Checkbox
+      value={value}
+      onValueChange={setValue}
+      color={value ? theme.colors.main : theme.colors.secondary}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { theme } from '../../app/theme';
+import type { CheckBoxProps } from './CheckBox.native';
+
+/**
+ * On the web expo-checkbox puts its name on a wrapper and leaves its own input unnamed, so a
+ * screen reader meets a nameless box: here the box itself is the named checkbox.
+ */
+export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
+  const color = value ? theme.colors.main : theme.colors.secondary;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={value}
+      onPress={() => setValue(!value)}
+      testID={testID}
+      style={[styles.box, { borderColor: color, backgroundColor: value ? color : '#FFF' }]}
+    >
+      {value && <MaterialIcons name="check" size={14} color="#FFF" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
