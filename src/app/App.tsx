@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OfflineBanner } from '../components/OfflineBanner/OfflineBanner';
 import { AppStores } from './AppStores';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -30,11 +31,13 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar backgroundColor="#E5E5E5" barStyle="dark-content" />
       <ThemeProvider value={theme}>
-        <AppStores>
-          <NavigationContainer linking={linking} navigationInChildEnabled>
-            <RootNavigator />
-          </NavigationContainer>
-        </AppStores>
+        <OfflineBanner>
+          <AppStores>
+            <NavigationContainer linking={linking} navigationInChildEnabled>
+              <RootNavigator />
+            </NavigationContainer>
+          </AppStores>
+        </OfflineBanner>
       </ThemeProvider>
       <ToastHost />
     </SafeAreaProvider>

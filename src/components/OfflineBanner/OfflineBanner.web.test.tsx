@@ -1,0 +1,40 @@
+import { act, type ReactNode } from 'react';
+import { TextInput } from 'react-native';
+
+import { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// react-dom is installed without its type declarations, so it is required with a type of ours
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+const network = (event: 'online' | 'offline') => act(() => window.dispatchEvent(new Event(event)));
+const banner = () => document.querySelector('[role="alert"]');
+
+it('says the browser is offline while it is, and keeps the screen below it as it was', () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <OfflineBanner>
+        <TextInput aria-label="Nome" defaultValue="" />
+      </OfflineBanner>,
+    ),
+  );
+  const field = container.querySelector('input') as HTMLInputElement;
+  field.value = 'Ana';
+  expect(banner()).toBeNull();
+
+  network('offline');
+  expect(banner()?.textContent).toBe(OFFLINE_TEXT);
+  // the same field, not a new one: what was typed stays
+  expect(container.querySelector('input')).toBe(field);
+  expect(field.value).toBe('Ana');
+
+  network('online');
+  expect(banner()).toBeNull();
+  expect(container.querySelector('input')).toBe(field);
+  act(() => root.unmount());
+});
