@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { SHOP_PORT, SHOP_URL, WEB_PORT, WEB_URL } from './e2e/ports';
+import { LOG_DIR, SHOP_PORT, SHOP_URL, WEB_PORT, WEB_URL } from './e2e/ports';
 
 // Debian's chromium, found on PATH unless CHROMIUM_PATH names another one.
 function chromiumPath(): string {
@@ -17,6 +17,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
+  globalTeardown: './e2e/globalTeardown.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -42,7 +44,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node_modules/.bin/tsx server/main.ts',
+      // Its log is kept for the secrets check.
+      command: `mkdir -p ${LOG_DIR} && exec node_modules/.bin/tsx server/main.ts > ${LOG_DIR}/stand-in.log 2>&1`,
       url: `${SHOP_URL}/api/category`,
       env: {
         PORT: String(SHOP_PORT),

@@ -1,6 +1,9 @@
 import { test as base, expect } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { LOG_DIR } from './ports';
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; consoleLog: string[] }>({
   // A step that cannot be taken fails by itself, long before the road's own time is up.
   actionTimeout: 15_000,
   // Every road fails on an uncaught error of the page.
@@ -10,6 +13,17 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // What every page of the road writes to its console, kept for the secrets check at the end.
+  consoleLog: [
+    async ({ context }, use) => {
+      const lines: string[] = [];
+      context.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      await use(lines);
+      mkdirSync(LOG_DIR, { recursive: true });
+      appendFileSync(path.join(LOG_DIR, 'console.log'), lines.map((line) => `${line}\n`).join(''));
     },
     { auto: true },
   ],
