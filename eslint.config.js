@@ -5,5 +5,15 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'bench/.out/*', '.data/*', '.firebase/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'bench/.out/*',
+      '.data/*',
+      '.firebase/*',
+      'node_modules/*',
+    ],
+  },
 ]);
