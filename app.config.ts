@@ -36,6 +36,16 @@ const config: ExpoConfig = {
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000',
       messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
     },
+    // The iOS app of the same Firebase project: its own app id, API key and OAuth client id.
+    iosFirebase: {
+      appId: env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? '1:000000000000:ios:0000000000000000',
+      apiKey: env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? 'demo-api-key',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-vesko',
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-vesko.appspot.com',
+      clientId: env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? 'local-ios-client-id',
+      databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+    },
     firebaseAuthEmulatorUrl: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   },
 };

@@ -102,8 +102,11 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
   const closed = await heightOf(second);
   await second.click();
   await expect.poll(() => heightOf(second)).toBeGreaterThan(closed + 40);
-  // The answer takes a second to open all the way.
-  await page.waitForTimeout(1100);
+  // Open all the way: the block has grown by the whole height the answer is measured at.
+  const answerHeight =
+    (await second.getByTestId(/^help-answer-measure-/).boundingBox())?.height ?? 0;
+  expect(answerHeight).toBeGreaterThan(40);
+  await expect.poll(() => heightOf(second)).toBeGreaterThanOrEqual(closed + answerHeight - 0.5);
   await screenshot(page, 'help');
   await fourth.click();
   await expect.poll(() => heightOf(fourth)).toBeGreaterThan(closed + 40);

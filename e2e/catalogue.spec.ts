@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectBadge } from './cartBadge';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { screenshot } from './screenshot';
@@ -10,16 +11,23 @@ const PILSEN = 'Cerveja Pilsen Lata 350 ml';
 const BRAND = 'rgb(251, 202, 1)';
 const CHIP_GREY = 'rgb(242, 242, 242)';
 
-// The badge is the number of units in the cart, written inside the tab's name.
-async function expectBadge(page: Page, units: number) {
-  await expect(page.getByRole('tab', { name: /Carrinho/ })).toHaveAccessibleName(
-    new RegExp(`(^|\\s)${units}\\s+Carrinho$`),
-  );
-}
-
 // A card or a cart line: the block that holds the product's own button.
 function blockOf(page: Page, productButton: string) {
   return page.getByRole('button', { name: productButton, exact: true }).locator('..');
+}
+
+// How far the scrolling block under a point of the page has scrolled.
+function scrollTopAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([atX, atY]) => {
+      let node = document.elementFromPoint(atX, atY);
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return node?.scrollTop ?? 0;
+    },
+    [x, y],
+  );
 }
 
 function searchRequest(page: Page) {
@@ -210,9 +218,11 @@ test('a catalogue of 2,000 products scrolls to its end, mounting only the cards 
   const mountedCards = () => page.getByRole('button', { name: 'Adicionar', exact: true }).count();
   const cardLimit = 100;
   await page.mouse.move(206, 500);
+  // Each step lands before the next: the list under the pointer has scrolled further down.
   for (let step = 0; step < 10; step += 1) {
+    const before = await scrollTopAt(page, 206, 500);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await expect.poll(() => scrollTopAt(page, 206, 500)).toBeGreaterThan(before);
   }
   expect(await mountedCards()).toBeLessThan(cardLimit);
 

@@ -13,9 +13,48 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-export type Customer = { email: string; password: string; user: { id: number; name: string } };
+// The shop API itself, as the signed-in customer calls it, to read what the server holds.
+async function asCustomer<T>(customer: Customer, path: string): Promise<T> {
+  const response = await fetch(`${SHOP_URL}/api${path}`, {
+    headers: { authorization: `Bearer ${customer.token}` },
+  });
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export type Customer = {
+  email: string;
+  password: string;
+  token: string;
+  user: { id: number; name: string; carts_id: number };
+};
 
 type CartLine = { name: string; amount: number };
+
+/** A fault of the stand-in: the next `times` requests of `method` on `path` are spoiled. */
+export type Fault = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** "/api/order_checkout", or with ":name" or "*" for one segment: "/api/cart_item/:id". */
+  path: string;
+  kind: 'error' | 'drop' | 'not-json' | 'delay';
+  status?: number;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+export type RecordedRequest = { method: string; path: string; body: unknown };
+
+/** The store information fields a road may change. */
+export type StoreInformation = {
+  min_value_order: string | null;
+  operation_mode: 0 | 1 | 2;
+  free_delivery_value: string | null;
+  text_pickup: string | null;
+  text_delivery: string | null;
+};
+
+export type OrderListRecord = { id: number; code: string; total: string };
 
 export const shop = {
   customer: (options: { name?: string; cart?: CartLine[] } = {}) =>
@@ -25,6 +64,30 @@ export const shop = {
   /** Tops the catalogue up to `count` products, for the roads through a large store. */
   seedProducts: (count: number) =>
     call<{ products: number }>('POST', '/dev/products/seed', { count }),
+  /** Moves an order on by one status and sends its customer's devices a push message about it. */
+  advanceOrder: (orderId: number) =>
+    call<{ orders_status_id: number; name: string; delivered: number }>(
+      'POST',
+      `/dev/orders/${orderId}/advance`,
+      {},
+    ),
+  fault: (fault: Fault) => call<Fault>('POST', '/dev/faults', fault),
+  clearFaults: () => call<void>('DELETE', '/dev/faults'),
+  /** The latest shop API requests, oldest first. */
+  requests: () => call<RecordedRequest[]>('GET', '/dev/requests'),
+  clearRequests: () => call<void>('DELETE', '/dev/requests'),
+  setInformation: (fields: Partial<StoreInformation>) =>
+    call<{ changed: string[] }>('PUT', '/dev/information', fields),
+  /** The lines of the customer's cart as the server holds it. */
+  serverCart: async (customer: Customer) =>
+    (
+      await asCustomer<{ cart_items: { products_id: number; amount: string }[] }>(
+        customer,
+        `/cart/${customer.user.carts_id}`,
+      )
+    ).cart_items,
+  orders: (customer: Customer) =>
+    asCustomer<OrderListRecord[]>(customer, `/orders_user/${customer.user.id}`),
   mailbox: (to: string) =>
     call<{ to: string; subject: string; body: string }[]>(
       'GET',

@@ -18,7 +18,7 @@ beforeEach(() => {
   settings.mapsHost = server.url;
 });
 
-it('autoCompleteSearch posts its query with no body and lists the descriptions in order', async () => {
+it('autoCompleteSearch posts its form-encoded query with no body and lists the descriptions in order', async () => {
   server.answer({
     body: JSON.stringify({
       predictions: [{ description: 'Rua A & B, Centro' }, { description: 'Rua A, Vila Nova' }],
@@ -26,12 +26,12 @@ it('autoCompleteSearch posts its query with no body and lists the descriptions i
     }),
   });
 
-  const result = await MapsApi.autoCompleteSearch('Rua A & B');
+  const result = await MapsApi.autoCompleteSearch('Rua A & B, Centro');
 
   expect(result).toEqual({ data: ['Rua A & B, Centro', 'Rua A, Vila Nova'] });
   expect(server.requests[0]).toMatchObject({
     method: 'POST',
-    url: `/maps/api/place/autocomplete/json?input=Rua+A+%26+B&components=country%3Abr&language=pt&key=${KEY}`,
+    url: `/maps/api/place/autocomplete/json?input=Rua+A+%26+B%2C+Centro&components=country%3Abr&language=pt&key=${KEY}`,
     body: '',
   });
 });

@@ -8,6 +8,17 @@ export type FirebaseOptions = {
   messagingSenderId: string;
 };
 
+/** The options of the Firebase project's iOS app, which iOS hands to Firebase at start. */
+export type IosFirebaseOptions = {
+  appId: string;
+  apiKey: string;
+  projectId: string;
+  storageBucket: string;
+  clientId: string;
+  databaseURL: string;
+  messagingSenderId: string;
+};
+
 export type Settings = {
   shopApiUrl: string;
   mapsHost: string;
@@ -15,6 +26,7 @@ export type Settings = {
   googleWebClientId: string;
   standInUrl: string;
   firebase: FirebaseOptions;
+  iosFirebase: IosFirebaseOptions;
   /** Empty for a real Firebase project. */
   firebaseAuthEmulatorUrl: string;
 };
@@ -30,6 +42,15 @@ const defaults: Settings = {
     authDomain: 'demo-vesko.firebaseapp.com',
     projectId: 'demo-vesko',
     appId: '1:000000000000:web:0000000000000000',
+    messagingSenderId: '000000000000',
+  },
+  iosFirebase: {
+    appId: '1:000000000000:ios:0000000000000000',
+    apiKey: 'demo-api-key',
+    projectId: 'demo-vesko',
+    storageBucket: 'demo-vesko.appspot.com',
+    clientId: 'local-ios-client-id',
+    databaseURL: '',
     messagingSenderId: '000000000000',
   },
   firebaseAuthEmulatorUrl: 'http://127.0.0.1:9099',

@@ -40,10 +40,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Orders: {
         path: 'pedidos',
+        // An address carries texts: the order id and the rated flag are read back as such. The
+        // rating itself stays out of the address (a parameter written "undefined" is left out).
         screens: {
           LatestOrders: '',
-          OrderDetails: ':orderId',
-          Evaluate: ':orderId/avaliar',
+          OrderDetails: { path: ':orderId', parse: { orderId: Number } },
+          Evaluate: {
+            path: ':orderId/avaliar',
+            parse: { orderId: Number, isRated: (text: string) => text === 'true' },
+            stringify: { rating: () => 'undefined' },
+          },
         },
       },
     },

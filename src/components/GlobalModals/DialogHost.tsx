@@ -28,12 +28,15 @@ export function DialogHost({ visible, name, onRequestClose, children }: DialogHo
     return () => clearTimeout(timer);
   }, [visible]);
 
+  // Mounted afresh each time it opens: on the web a window stacks by when it was mounted, and one
+  // kept from the start would open beneath a screen's own dialog (the card form's alerts).
+  if (!shown) return null;
   return (
     <Modal
       transparent
       statusBarTranslucent
       animationType="none"
-      visible={shown}
+      visible
       aria-label={name}
       onRequestClose={onRequestClose}
     >

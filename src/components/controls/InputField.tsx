@@ -217,6 +217,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   entry: {
     flex: 1,
+    // A web input keeps its intrinsic width of about twenty characters unless told it may shrink,
+    // and would overflow a narrow field (the card form's security code and validity).
+    minWidth: 0,
     height: 30,
     padding: 0,
     fontFamily: 'Inter-Regular',

@@ -1,5 +1,157 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import type { OrderRating } from '../../api/records';
+import type { OrdersStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useOrders } from '../../stores/Orders/OrdersContext';
+import { showSuccessToast } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { averageOf } from './averageOf';
+import { GradePicker } from './GradePicker';
+import { GradeOptions } from './gradeOptions';
+
+const APP_QUESTION = 'Qual nota você daria para o nosso App?';
+const BUY_QUESTION = 'Qual nota você daria para facilidade em comprar?';
+const DELIVERY_QUESTION = 'Qual nota você daria para entrega do pedido?';
+const COMMENT_LABEL = '(Opcional) Nos conte um pouco da sua experiência no aplicativo:';
+
+type Answers = { app: number | null; buy: number | null; delivery: number | null; comment: string };
+
+function answersOf(isRated: boolean, rating: OrderRating | null | undefined): Answers {
+  if (isRated && rating) {
+    return {
+      app: rating.rating_app,
+      buy: rating.rating_buy,
+      delivery: rating.rating_delivery,
+      comment: rating.comment ?? '',
+    };
+  }
+  return { app: null, buy: null, delivery: null, comment: '' };
+}
 
 export function Evaluate() {
-  return <ScreenPlaceholder name="Evaluate" />;
+  const { isRated, orderId, rating } =
+    useRoute<RouteProp<OrdersStackParamList, 'Evaluate'>>().params;
+  const navigation = useAppNavigation();
+  const { submitRating } = useOrders();
+  const { showAlert } = useGlobalModals();
+  const [answers, setAnswers] = useState(() => answersOf(isRated, rating));
+  // The answers follow the rating shown: a new rating given to the open screen replaces them.
+  const [shown, setShown] = useState({ isRated, rating });
+  if (shown.isRated !== isRated || shown.rating !== rating) {
+    setShown({ isRated, rating });
+    setAnswers(answersOf(isRated, rating));
+  }
+  // One rating per order: a second tap while the first is on its way would be refused.
+  const sending = useRef(false);
+
+  const grade = (question: 'app' | 'buy' | 'delivery') => (value: number | null) =>
+    setAnswers((current) => ({ ...current, [question]: value }));
+  const writeComment = (comment: string) => setAnswers((current) => ({ ...current, comment }));
+
+  const finish = async () => {
+    const { app, buy, delivery, comment } = answers;
+    if (app === null || buy === null || delivery === null) {
+      showAlert('Selecione todas as notas para prosseguir', 'Atenção');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    await submitRating(
+      {
+        rating_app: app,
+        rating_buy: buy,
+        rating_delivery: delivery,
+        average: averageOf([app, buy, delivery]),
+        comment,
+        orders_id: orderId,
+      },
+      () => {
+        showSuccessToast('Sucesso!', 'Avaliação salva com sucesso');
+        navigation.goBack();
+      },
+    );
+    sending.current = false;
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScreenHeader label="Avaliar Pedido" onClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BaseText style={styles.intro}>
+          Preencha esse pequeno formulário para que possamos melhorar cada vez mais!
+        </BaseText>
+        <GradePicker
+          label={APP_QUESTION}
+          value={answers.app}
+          setValue={grade('app')}
+          options={GradeOptions}
+          disabled={isRated}
+        />
+        <GradePicker
+          label={BUY_QUESTION}
+          value={answers.buy}
+          setValue={grade('buy')}
+          options={GradeOptions}
+          disabled={isRated}
+        />
+        <GradePicker
+          label={DELIVERY_QUESTION}
+          value={answers.delivery}
+          setValue={grade('delivery')}
+          options={GradeOptions}
+          disabled={isRated}
+        />
+        <View style={styles.commentBlock}>
+          <BoldText style={styles.commentLabel}>{COMMENT_LABEL}</BoldText>
+          <TextInput
+            accessibilityLabel={COMMENT_LABEL}
+            value={answers.comment}
+            onChangeText={writeComment}
+            editable={!isRated}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            placeholder="Escreva um pouco sobre sua experiência utilizando o nosso aplicativo..."
+            placeholderTextColor="#8A8A8A"
+            style={[styles.comment, isRated && styles.locked]}
+          />
+        </View>
+      </ScrollView>
+      {!isRated && <FooterButton labelText="Finalizar avaliação" onPress={() => void finish()} />}
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  content: { paddingBottom: 30 },
+  intro: { marginTop: 20, marginHorizontal: 15, fontSize: 15, textAlign: 'center' },
+  commentBlock: { marginTop: 20, marginHorizontal: 15 },
+  commentLabel: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  comment: {
+    minHeight: 110,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFF',
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    color: '#000',
+  },
+  locked: { backgroundColor: '#C2C2C2' },
+});

@@ -15,6 +15,7 @@ import { ProductList } from './ProductList';
 import { SearchBar } from './SearchBar';
 import { SectionLabel } from './SectionLabel';
 import { SectionTitleBar } from './SectionTitleBar';
+import { usePushMessageSetup } from './usePushMessageSetup';
 
 const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 
@@ -26,6 +27,7 @@ export function Home() {
   const [appliedTerm, setAppliedTerm] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const [selectedCategory, setSelectedCategory] = useState(0);
+  usePushMessageSetup();
 
   // The selected chip is the one whose id is the selected category, so the two never disagree.
   const chips = useMemo(

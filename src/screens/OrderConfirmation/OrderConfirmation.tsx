@@ -1,5 +1,114 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CartItem } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { LabelValueLine } from '../../components/controls/LabelValueLine';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useInformations } from '../../stores/Informations/InformationsContext';
+import { usePayment } from '../../stores/Payment/PaymentContext';
+import { useUser } from '../../stores/User/UserContext';
+import { formatPrice, maskedCreditCardNumber } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { OrderCompletedDialog } from './OrderCompletedDialog';
+
+const reais = (value: number | string) => `R$ ${formatPrice(value)}`;
+
+const productLine = (line: CartItem) => `${line.quantity}x ${line.name};`;
 
 export function OrderConfirmation() {
-  return <ScreenPlaceholder name="OrderConfirmation" />;
+  const navigation = useAppNavigation();
+  const { user } = useUser();
+  const { cart, totalPrice } = useCart();
+  const { informations } = useInformations();
+  const {
+    paymentType,
+    card,
+    cardNumber,
+    formOfPayment,
+    moneyChange,
+    deliveryType,
+    address,
+    shipping,
+    submitOrder,
+  } = usePayment();
+  const [completed, setCompleted] = useState(false);
+  const [protocol, setProtocol] = useState('');
+
+  const online = paymentType === 1;
+  const delivery = deliveryType === 1;
+  const addressText = address ? `${address.street}, ${address.district}, ${address.number}` : '';
+
+  const confirm = () =>
+    submitOrder((code) => {
+      setProtocol(code);
+      setCompleted(true);
+    });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.main} />
+      <ScreenHeader label="Finalizar" onClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <LabelValueLine title="Nome do Comprador" value={user?.name ?? ''} />
+          <LabelValueLine title="Pagamento" value={online ? 'Online' : 'Na Entrega'} />
+          {online ? (
+            <LabelValueLine
+              title="Cartão Utilizado"
+              value={card ? maskedCreditCardNumber(cardNumber) : ''}
+            />
+          ) : (
+            <LabelValueLine
+              title="Forma de Pagamento"
+              value={formOfPayment === 0 ? 'Dinheiro' : 'Cartão'}
+            />
+          )}
+          <LabelValueLine
+            title={delivery ? 'Endereço de entrega' : 'Buscar em'}
+            value={addressText}
+          />
+          <BoldText style={styles.productsTitle}>Produtos:</BoldText>
+          {cart.map((line) => (
+            <BaseText key={line.id}>{productLine(line)}</BaseText>
+          ))}
+        </View>
+        <View style={styles.box}>
+          {delivery ? (
+            <>
+              <LabelValueLine title="Subtotal" value={reais(totalPrice)} />
+              <LabelValueLine title="Total + Frete" value={reais(totalPrice + (shipping ?? 0))} />
+            </>
+          ) : (
+            <LabelValueLine title="Total" value={reais(totalPrice)} />
+          )}
+          {!online && formOfPayment === 0 ? (
+            <LabelValueLine title="Valor do troco" value={reais(moneyChange)} />
+          ) : null}
+        </View>
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.footer}>
+        <FooterButton labelText="Confirmar compra" onPress={confirm} />
+      </SafeAreaView>
+      {completed ? (
+        <OrderCompletedDialog
+          protocol={protocol}
+          text={delivery ? informations?.text_delivery : informations?.text_pickup}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.main },
+  content: { padding: 20 },
+  box: { backgroundColor: '#FFF', borderRadius: 15, padding: 20, marginBottom: 20 },
+  productsTitle: { fontSize: 14, color: theme.colors.secondary, marginBottom: 5 },
+  footer: { backgroundColor: theme.colors.secondary },
+});

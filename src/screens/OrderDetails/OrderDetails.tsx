@@ -1,5 +1,169 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { OrdersStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useOrders } from '../../stores/Orders/OrdersContext';
+import { dateFormat } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { leaveOrderHistory } from '../Orders/leaveOrderHistory';
+import { usePullToRefresh } from '../Orders/usePullToRefresh';
+import { EvaluationBlock } from './EvaluationBlock';
+import { OrderItemLine } from './OrderItemLine';
+import { OrderSummary } from './OrderSummary';
+
+const LOADING_DETAILS = 'Carregando os detalhes do seu pedido';
+const CANCELLING = 'Cancelando o pedido';
+const NOT_FOUND = 'Não foi possível buscar os detalhes do pedido';
+const REBUYING = 'Estamos adicionando os items ao carrinho';
+const CANCELLABLE_UP_TO = 3;
+const DELIVERED = 5;
 
 export function OrderDetails() {
-  return <ScreenPlaceholder name="OrderDetails" />;
+  const { orderId } = useRoute<RouteProp<OrdersStackParamList, 'OrderDetails'>>().params;
+  const navigation = useAppNavigation();
+  const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
+  const { rebuy } = useCart();
+  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  // Starts loading: the details held may still be those of the order opened before this one.
+  const [loading, setLoading] = useState(true);
+  const [loadingText, setLoadingText] = useState(LOADING_DETAILS);
+  const [shownOrder, setShownOrder] = useState(orderId);
+  if (shownOrder !== orderId) {
+    setShownOrder(orderId);
+    setLoadingText(LOADING_DETAILS);
+    setLoading(true);
+  }
+
+  const fetchDetails = useCallback(
+    () =>
+      getOrderDetails(orderId).then(({ error }) => {
+        if (error) {
+          showAlert(NOT_FOUND, 'Erro');
+          navigation.goBack();
+        }
+        setLoading(false);
+      }),
+    [orderId, getOrderDetails, showAlert, navigation],
+  );
+
+  useEffect(() => {
+    void fetchDetails();
+  }, [fetchDetails]);
+
+  const { refreshing, refresh } = usePullToRefresh(
+    useCallback(() => {
+      setLoadingText(LOADING_DETAILS);
+      setLoading(true);
+      void fetchDetails();
+    }, [fetchDetails]),
+  );
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centred]}>
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.main}
+          accessibilityLabel={loadingText}
+        />
+        <BaseText style={styles.loadingText}>{loadingText}</BaseText>
+      </SafeAreaView>
+    );
+  }
+  if (!orderDetails || orderDetails.order.id !== orderId) return <View style={styles.screen} />;
+
+  const { order, orders_status: status, rating } = orderDetails;
+
+  const cancel = async () => {
+    setLoadingText(CANCELLING);
+    setLoading(true);
+    await cancelOrder(order.id, order.payment_id);
+    // Out of the details and out of the list: the list is fetched afresh on the next visit.
+    leaveOrderHistory(navigation);
+  };
+
+  const orderAgain = async () => {
+    openLoadingModal(REBUYING);
+    await rebuy(orderItems);
+    closeLoadingModal();
+    leaveOrderHistory(navigation, 'Cart');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        label="Compra Referente ao dia"
+        boldLabel={dateFormat(order.created_at)}
+        onClose={() => navigation.goBack()}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[theme.colors.main]}
+            tintColor={theme.colors.main}
+          />
+        }
+      >
+        <View style={styles.statusRow}>
+          <BaseText style={styles.statusLabel}>Status do pedido:</BaseText>
+          <View style={[styles.badge, { backgroundColor: status.color || theme.colors.main }]}>
+            <BoldText style={styles.badgeText}>{status.name}</BoldText>
+          </View>
+        </View>
+        <OrderSummary details={orderDetails} />
+        {order.orders_status_id <= CANCELLABLE_UP_TO && (
+          <View style={styles.cancel}>
+            <ActionButton label="Cancelar pedido" onPress={() => void cancel()} />
+          </View>
+        )}
+        {status.id === DELIVERED && <EvaluationBlock orderId={order.id} rating={rating} />}
+        <BoldText accessibilityRole="header" style={styles.heading}>
+          Lista de Produtos
+        </BoldText>
+        {loadingItems ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.main}
+            accessibilityLabel="Carregando a lista de produtos"
+            style={styles.itemsSpinner}
+          />
+        ) : (
+          orderItems.map((item) => <OrderItemLine key={item.id} item={item} />)
+        )}
+      </ScrollView>
+      <FooterButton labelText="Pedir Novamente" onPress={() => void orderAgain()} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  loadingText: { marginTop: 15, fontSize: 16, textAlign: 'center' },
+  content: { paddingBottom: 20 },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 15,
+    marginHorizontal: 15,
+  },
+  statusLabel: { fontSize: 16 },
+  badge: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 12 },
+  badgeText: { fontSize: 14, color: '#FFF' },
+  cancel: { marginTop: 15, marginHorizontal: 15 },
+  heading: { marginTop: 25, marginHorizontal: 15, fontSize: 18 },
+  itemsSpinner: { marginTop: 20 },
+});

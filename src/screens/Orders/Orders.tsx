@@ -1,5 +1,78 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { Order } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { PageTitle } from '../../components/controls/PageTitle';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useOrders } from '../../stores/Orders/OrdersContext';
+import { useUser } from '../../stores/User/UserContext';
+import { EmptyOrdersView } from './EmptyOrdersView';
+import { OrderCard } from './OrderCard';
+import { usePullToRefresh } from './usePullToRefresh';
+
+const keyOf = (order: Order) => String(order.id);
+const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
 export function Orders() {
-  return <ScreenPlaceholder name="Orders" />;
+  const { orders, isLoadingOrders, loadOrders } = useOrders();
+  const { shortName, getOrderNotification, changeOrderNotification } = useUser();
+  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const navigation = useAppNavigation();
+  const { refreshing, refresh } = usePullToRefresh(
+    useCallback(() => void loadOrders(), [loadOrders]),
+  );
+
+  useEffect(() => {
+    if (isLoadingOrders) openLoadingModal();
+    else closeLoadingModal();
+  }, [isLoadingOrders, openLoadingModal, closeLoadingModal]);
+
+  // A push message leaves its order here; it is cleared before the order opens, so that coming
+  // back to the list does not open it again. Read on every focus: a message can arrive while the
+  // order history is already open.
+  useFocusEffect(
+    useCallback(() => {
+      const pending = getOrderNotification();
+      if (!pending) return;
+      changeOrderNotification(0);
+      navigation.navigate('OrderDetails', { orderId: pending });
+    }, [getOrderNotification, changeOrderNotification, navigation]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        label="Últimos pedidos de"
+        boldLabel={shortName}
+        onClose={() => navigation.goBack()}
+      />
+      {orders.length > 0 ? (
+        <FlatList
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+          ListHeaderComponent={<PageTitle title="Meus Pedidos" />}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[theme.colors.main]}
+              tintColor={theme.colors.main}
+            />
+          }
+        />
+      ) : (
+        !isLoadingOrders && <EmptyOrdersView shortName={shortName} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  list: { paddingBottom: 20 },
+});

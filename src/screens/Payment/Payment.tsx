@@ -1,5 +1,114 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ShopApi } from '../../api/shop';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { OptionCard } from '../../components/controls/OptionCard';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { usePayment } from '../../stores/Payment/PaymentContext';
+import { useUser } from '../../stores/User/UserContext';
+import { CardList } from './CardList';
+import { OnDeliveryOptions } from './OnDeliveryOptions';
+import type { PaymentCard } from './paymentCard';
+import { Subtitle } from './Subtitle';
+
+/** How the order is paid: on delivery, in cash or by card, or online with a saved card. */
 export function Payment() {
-  return <ScreenPlaceholder name="Payment" />;
+  const navigation = useAppNavigation();
+  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { paymentType, setPaymentType, verifyTypePaymentComplete } = usePayment();
+  const { isLogged } = useUser();
+  const [cards, setCards] = useState<PaymentCard[]>([]);
+  const [cardsLoaded, setCardsLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const isLoading = (isLogged && !cardsLoaded) || saving;
+
+  // The flag alone drives the dialog; the clean-up also closes it when the screen leaves early.
+  useEffect(() => {
+    if (!isLoading) return;
+    openLoadingModal();
+    return closeLoadingModal;
+  }, [isLoading, openLoadingModal, closeLoadingModal]);
+
+  // Opened from an address (a reload on the web), the screen comes up while the stored sign-in is
+  // still being restored: the cards are asked for once the request can carry the access token.
+  // A failed load leaves the list empty: the customer can still add a card.
+  useEffect(() => {
+    if (!isLogged) return;
+    let open = true;
+    void ShopApi.card.getCardsByUser().then((result) => {
+      if (!open) return;
+      if (result.data) setCards(result.data);
+      setCardsLoaded(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [isLogged]);
+
+  const addCard = useCallback((card: PaymentCard) => setCards((list) => [...list, card]), []);
+  const editCard = useCallback(
+    (card: PaymentCard) =>
+      setCards((list) => list.map((listed) => (listed.id === card.id ? card : listed))),
+    [],
+  );
+
+  const proceed = () => {
+    if (verifyTypePaymentComplete()) navigation.navigate('AdditionalInfos');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <ScreenHeader label="Tipo de Pagamento" onClose={() => navigation.navigate('DeliveryType')} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Subtitle text="Informe como será o pagamento" />
+          <OptionCard
+            label="Na Entrega"
+            leftIconName="signal-variant"
+            rightIconName="check-circle"
+            isActive={paymentType === 0}
+            onPress={() => setPaymentType(0)}
+          />
+          <OptionCard
+            label="Online"
+            leftIconName="home"
+            rightIconName="check-circle"
+            isActive={paymentType === 1}
+            onPress={() => setPaymentType(1)}
+          />
+          {paymentType !== null ? (
+            <View>
+              <Subtitle
+                text={paymentType === 1 ? 'Selecione o cartão' : 'Escolha a forma de Pagamento'}
+              />
+              {paymentType === 1 ? (
+                <CardList
+                  cards={cards}
+                  onAdd={addCard}
+                  onEdit={editCard}
+                  setIsLoading={setSaving}
+                />
+              ) : (
+                <OnDeliveryOptions />
+              )}
+            </View>
+          ) : null}
+        </ScrollView>
+        <FooterButton labelText="Continuar" onPress={proceed} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+});

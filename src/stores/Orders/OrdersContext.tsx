@@ -1,5 +1,23 @@
-import { createContext, useContext, useMemo, useState, type PropsWithChildren } from 'react';
-import type { Order, OrderDetailsRecord, OrderItem } from '../../api/records';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import type { ApiResult } from '../../api/http';
+import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { debugLog, showSuccessToast } from '../../utils';
+import { useUser } from '../User/UserContext';
+
+const ORDERS_FAILED = 'Aconteceu um erro ao buscar seus pedidos, tente novamente mais tarde';
+const RATING_FAILED = 'Ocorreu um erro ao salvar sua avaliação';
+const CANCEL_FAILED = 'Não foi possível cancelar o pedido, tente novamente mais tarde';
 
 export type OrdersState = {
   orders: Order[];
@@ -7,21 +25,136 @@ export type OrdersState = {
   orderDetails: OrderDetailsRecord | null;
   orderItems: OrderItem[];
   loadingItems: boolean;
+  loadOrders: () => Promise<void>;
+  /**
+   * Resolves to the shop's answer, so that the caller decides what a failure shows; the product
+   * lines start loading on success and are not waited for.
+   */
+  getOrderDetails: (orderId: number) => Promise<ApiResult<OrderDetailsRecord>>;
+  submitRating: (rating: OrderRating, onSuccess: () => void) => Promise<void>;
+  cancelOrder: (orderId: number, paymentId: number) => Promise<void>;
 };
 
 const OrdersContext = createContext<OrdersState | null>(null);
 
+function withRating(order: Order, saved: OrderRating): Order {
+  return {
+    ...order,
+    rating_app: saved.rating_app,
+    rating_buy: saved.rating_buy,
+    rating_delivery: saved.rating_delivery,
+    average: saved.average,
+    comment: saved.comment,
+  };
+}
+
 export function OrdersProvider({ children }: PropsWithChildren) {
-  const [orders] = useState<Order[]>([]);
+  const { user } = useUser();
+  const { showAlert } = useGlobalModals();
+  const [orders, setOrders] = useState<Order[]>([]);
   // starts true so that the list screen shows its loading state from its first moment
-  const [isLoadingOrders] = useState(true);
-  const [orderDetails] = useState<OrderDetailsRecord | null>(null);
-  const [orderItems] = useState<OrderItem[]>([]);
-  const [loadingItems] = useState(false);
+  const [isLoadingOrders, setIsLoadingOrders] = useState(true);
+  const [orderDetails, setOrderDetails] = useState<OrderDetailsRecord | null>(null);
+  const [orderItems, setOrderItems] = useState<OrderItem[]>([]);
+  const [loadingItems, setLoadingItems] = useState(false);
+  // The orders asked for last: an answer about an order asked for before must not replace them.
+  const detailsFor = useRef<number | null>(null);
+  const itemsFor = useRef<number | null>(null);
+
+  const loadOrders = useCallback(async () => {
+    setIsLoadingOrders(true);
+    if (user?.id) {
+      const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
+      if (error) showAlert(error.message ?? ORDERS_FAILED, 'Erro');
+      else setOrders(data);
+    }
+    setIsLoadingOrders(false);
+  }, [user, showAlert]);
+
+  // Every visit to the order history starts with one fresh load, whatever changes later.
+  const loadedOnce = useRef(false);
+  useEffect(() => {
+    if (loadedOnce.current) return;
+    loadedOnce.current = true;
+    void loadOrders();
+  }, [loadOrders]);
+
+  const loadItems = useCallback(async (orderId: number) => {
+    itemsFor.current = orderId;
+    setLoadingItems(true);
+    const { data, error } = await ShopApi.orders.getOrderItems(orderId);
+    if (itemsFor.current !== orderId) return;
+    if (error) debugLog('the lines of an order could not be loaded', error.status);
+    else setOrderItems(data);
+    setLoadingItems(false);
+  }, []);
+
+  const getOrderDetails = useCallback(
+    async (orderId: number) => {
+      detailsFor.current = orderId;
+      const answer = await ShopApi.orders.getOrderDetails(orderId);
+      if (answer.data && detailsFor.current === orderId) {
+        setOrderDetails(answer.data);
+        void loadItems(orderId);
+      }
+      return answer;
+    },
+    [loadItems],
+  );
+
+  const submitRating = useCallback(
+    async (rating: OrderRating, onSuccess: () => void) => {
+      const { data: saved, error } = await ShopApi.rating.setRating(rating);
+      if (error) {
+        showAlert(error.message ?? RATING_FAILED, 'Erro');
+        return;
+      }
+      setOrders((current) =>
+        current.map((order) => (order.id === saved.orders_id ? withRating(order, saved) : order)),
+      );
+      // The details held may be of another order than the one just rated from the list.
+      setOrderDetails((current) =>
+        current && current.order.id === saved.orders_id ? { ...current, rating: saved } : current,
+      );
+      onSuccess();
+    },
+    [showAlert],
+  );
+
+  const cancelOrder = useCallback(
+    async (orderId: number, paymentId: number) => {
+      setLoadingItems(true);
+      const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId);
+      if (error) showAlert(error.message ?? CANCEL_FAILED, 'Erro');
+      else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
+      setLoadingItems(false);
+    },
+    [showAlert],
+  );
 
   const value = useMemo(
-    () => ({ orders, isLoadingOrders, orderDetails, orderItems, loadingItems }),
-    [orders, isLoadingOrders, orderDetails, orderItems, loadingItems],
+    () => ({
+      orders,
+      isLoadingOrders,
+      orderDetails,
+      orderItems,
+      loadingItems,
+      loadOrders,
+      getOrderDetails,
+      submitRating,
+      cancelOrder,
+    }),
+    [
+      orders,
+      isLoadingOrders,
+      orderDetails,
+      orderItems,
+      loadingItems,
+      loadOrders,
+      getOrderDetails,
+      submitRating,
+      cancelOrder,
+    ],
   );
   return <OrdersContext.Provider value={value}>{children}</OrdersContext.Provider>;
 }

@@ -1,5 +1,18 @@
-import { createContext, useContext, useMemo, useState, type PropsWithChildren } from 'react';
-import type { StoreAddress, UserAddress } from '../../api/records';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useCart } from '../Cart/CartContext';
+import { useUser } from '../User/UserContext';
 
 /** 0 pick-up at the store, 1 delivery to an address. */
 export type DeliveryType = 0 | 1;
@@ -39,7 +52,60 @@ export type PaymentState = {
   setCardNumber: (value: string) => void;
   additionalInfos: AdditionalInfos | null;
   setAdditionalInfos: (value: AdditionalInfos | null) => void;
+  verifyDeliveryType: () => boolean;
+  verifyTypePaymentComplete: () => boolean;
+  submitOrder: (onSuccess: (protocolo: string) => void) => Promise<void>;
 };
+
+const SUBMIT_FAILED = 'Ocorreu um erro ao submeter seu pedido';
+
+/** What an order is built from: the choices of the four screens and the signed-in customer. */
+type Choices = {
+  user: User | null;
+  deliveryType: DeliveryType | null;
+  address: CheckoutAddress | null;
+  paymentType: PaymentType | null;
+  formOfPayment: FormOfPayment | null;
+  moneyChange: string;
+  card: ChosenCard | null;
+  additionalInfos: AdditionalInfos | null;
+};
+
+type CompleteChoices = Choices & {
+  user: User;
+  deliveryType: DeliveryType;
+  paymentType: PaymentType;
+  additionalInfos: AdditionalInfos;
+};
+
+function isComplete(choices: Choices): choices is CompleteChoices {
+  return (
+    choices.user !== null &&
+    choices.additionalInfos !== null &&
+    choices.deliveryType !== null &&
+    choices.paymentType !== null
+  );
+}
+
+// Carries the card's security code: it is sent and never logged.
+function orderBody(choices: CompleteChoices): OrderSubmission {
+  const { deliveryType, address, paymentType, formOfPayment, card, additionalInfos } = choices;
+  const change = Number(choices.moneyChange);
+  return {
+    // A pick-up order holds the store's address, which the backend does not want.
+    adress_id: deliveryType === 1 ? (address?.id ?? null) : null,
+    delivery_type: deliveryType,
+    note: additionalInfos.comments ?? '',
+    cpf: additionalInfos.cpf,
+    cellphone: additionalInfos.phoneNumber,
+    payment_type: paymentType,
+    payments_methods_id: formOfPayment === 0 ? 1 : 2,
+    // A text that is not a number would travel as null, which the backend refuses.
+    change: Number.isFinite(change) ? change : 0,
+    birthday: additionalInfos.birthDate.replace(/\//g, '-'),
+    saved_card: paymentType === 1 && card ? { cvv: card.cvv, id: card.id } : null,
+  };
+}
 
 const PaymentContext = createContext<PaymentState | null>(null);
 
@@ -53,6 +119,93 @@ export function PaymentProvider({ children }: PropsWithChildren) {
   const [card, setCard] = useState<ChosenCard | null>(null);
   const [cardNumber, setCardNumber] = useState('');
   const [additionalInfos, setAdditionalInfos] = useState<AdditionalInfos | null>(null);
+  const { user } = useUser();
+  const { resetCart } = useCart();
+  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+
+  // The operations read the choices here, so that they stay the same callbacks while the
+  // customer fills the screens in.
+  const choices = useRef<Choices>({
+    user,
+    deliveryType,
+    address,
+    paymentType,
+    formOfPayment,
+    moneyChange,
+    card,
+    additionalInfos,
+  });
+  useLayoutEffect(() => {
+    choices.current = {
+      user,
+      deliveryType,
+      address,
+      paymentType,
+      formOfPayment,
+      moneyChange,
+      card,
+      additionalInfos,
+    };
+  }, [user, deliveryType, address, paymentType, formOfPayment, moneyChange, card, additionalInfos]);
+
+  // True from the tap on "Confirmar compra" until its answer is handled. The loading dialog can be
+  // dismissed with a tap outside it, so the flag, not the dialog, keeps a second tap from placing
+  // a second order.
+  const submitting = useRef(false);
+  const setSubmitting = useCallback(
+    (value: boolean) => {
+      submitting.current = value;
+      if (value) openLoadingModal();
+      else closeLoadingModal();
+    },
+    [openLoadingModal, closeLoadingModal],
+  );
+
+  const verifyDeliveryType = useCallback(() => {
+    const { deliveryType: type, address: chosen } = choices.current;
+    if (type !== null && chosen !== null) return true;
+    showAlert('Selecione o tipo de entrega e um endereço para continuar', 'Atenção');
+    return false;
+  }, [showAlert]);
+
+  const verifyTypePaymentComplete = useCallback(() => {
+    const { paymentType: type, card: chosenCard, formOfPayment: form } = choices.current;
+    if (type === null) {
+      showAlert('Escolha um tipo de pagamento', 'Atenção');
+      return false;
+    }
+    if (type === 1) {
+      if (chosenCard !== null) return true;
+      showAlert('Escolha um cartão para prosseguir', 'Atenção');
+      return false;
+    }
+    if (form !== null) return true;
+    showAlert('Escolha uma forma de pagamento', 'Atenção');
+    return false;
+  }, [showAlert]);
+
+  const submitOrder = useCallback(
+    async (onSuccess: (protocolo: string) => void) => {
+      if (submitting.current) return;
+      setSubmitting(true);
+      const current = choices.current;
+      if (!isComplete(current)) {
+        setSubmitting(false);
+        showAlert(SUBMIT_FAILED, 'Erro');
+        return;
+      }
+      const { data, error } = await ShopApi.orders.submitOrder(orderBody(current));
+      setSubmitting(false);
+      if (error) {
+        showAlert(error.message ?? SUBMIT_FAILED, 'Erro');
+        return;
+      }
+      void resetCart();
+      // An empty success still placed the order; it only gave no code to show.
+      onSuccess(String(data?.protocolo ?? ''));
+    },
+    [setSubmitting, showAlert, resetCart],
+  );
 
   const value = useMemo(
     () => ({
@@ -74,6 +227,9 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       setCardNumber,
       additionalInfos,
       setAdditionalInfos,
+      verifyDeliveryType,
+      verifyTypePaymentComplete,
+      submitOrder,
     }),
     [
       deliveryType,
@@ -85,6 +241,9 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       card,
       cardNumber,
       additionalInfos,
+      verifyDeliveryType,
+      verifyTypePaymentComplete,
+      submitOrder,
     ],
   );
   return <PaymentContext.Provider value={value}>{children}</PaymentContext.Provider>;

@@ -1,0 +1,6 @@
+import type { IosFirebaseOptions } from '../../app/config';
+
+export type FirebaseApp = {
+  /** Starts the Firebase app that push messaging runs on; rejects when Firebase refuses the options. */
+  initialize(options: IosFirebaseOptions): Promise<void>;
+};

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MapsApi } from '../../api/maps';
+import type { UserAddress } from '../../api/records';
+import { ShopApi } from '../../api/shop';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
+import { SearchBar } from '../Home/SearchBar';
+import { AddressForm, type AddressBody } from './AddressForm';
+
+export const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
+export const SAVE_FAILED = 'Ocorreu um erro ao salvar seu endereço';
+
+/** A saved address being edited: its text as the search starts from it, and its id. */
+export type EditTarget = { editAddress: string; userAddressId: number };
+
+type AddressSearchProps = {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  editableAddress: EditTarget | null;
+  onSubmit: (saved: UserAddress) => void;
+};
+
+const UNPICKED = '#A0A0A0';
+
+// The bar's submit has nothing to do: every change of the text already searches.
+const ignoreSubmit = () => {};
+
+export function AddressSearch({
+  isVisible,
+  onRequestClose,
+  editableAddress,
+  onSubmit,
+}: AddressSearchProps) {
+  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<string[]>([]);
+  const [pickedIndex, setPickedIndex] = useState(-1);
+  const [pickedAddress, setPickedAddress] = useState<GeocodedAddress | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+
+  // Each opening with an edit target, and each new target, starts from that address's text.
+  const prefill = isVisible ? editableAddress : null;
+  const [prefilledFrom, setPrefilledFrom] = useState<EditTarget | null>(null);
+  if (prefill !== prefilledFrom) {
+    setPrefilledFrom(prefill);
+    if (prefill) setQuery(prefill.editAddress);
+  }
+
+  // One request per change, none cancelled: whichever answer arrives last is the list shown.
+  useEffect(() => {
+    if (!query) return;
+    void MapsApi.autoCompleteSearch(query).then(({ data, error }) => {
+      if (error) {
+        showAlert(error.message ?? '', 'Atenção');
+      } else if (data) {
+        setResults(data);
+        // The mark belongs to a place in the list it was tapped in, not in a new one.
+        setPickedIndex(-1);
+      }
+    });
+  }, [query, showAlert]);
+
+  const pick = async (index: number, text: string) => {
+    openLoadingModal();
+    setPickedIndex(index);
+    const { data, error } = await MapsApi.getGeocode(text);
+    closeLoadingModal();
+    if (error) {
+      showAlert(error.message ?? '', 'Atenção');
+    } else if (data) {
+      setPickedAddress(mountUserAddressObj(data));
+      setFormOpen(true);
+    }
+  };
+
+  const save = async (body: AddressBody) => {
+    setFormOpen(false);
+    openLoadingModal();
+    const { data, error } = editableAddress
+      ? await ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
+      : await ShopApi.address.registerUserAddress(body);
+    if (data) {
+      onSubmit(data);
+      closeLoadingModal();
+    } else {
+      closeLoadingModal();
+      showAlert(error?.message || SAVE_FAILED, 'Atenção');
+    }
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      aria-label={ADDRESS_SEARCH_TITLE}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.screen}>
+        <ScreenHeader label={ADDRESS_SEARCH_TITLE} onClose={onRequestClose} />
+        <SearchBar value={query} setValue={setQuery} onSubmit={ignoreSubmit} iconName="search" />
+        {results.length > 0 ? (
+          <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
+            <BaseText style={styles.subtitle}>Resultados: </BaseText>
+            {results.map((text, index) => {
+              const picked = index === pickedIndex;
+              return (
+                <Pressable
+                  key={`${index}-${text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  aria-selected={picked}
+                  onPress={() => void pick(index, text)}
+                  style={[styles.result, picked && styles.pickedResult]}
+                >
+                  <BaseText style={picked ? styles.pickedText : styles.text}>{text}</BaseText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </View>
+      <AddressForm
+        address={formOpen ? pickedAddress : null}
+        onSuccess={(body) => void save(body)}
+        onError={(message) => showAlert(message, 'Atenção')}
+        onCloseRequest={() => setFormOpen(false)}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  results: { paddingHorizontal: 15, paddingBottom: 20 },
+  subtitle: { fontFamily: 'Inter-Bold', fontSize: 16, marginVertical: 10 },
+  result: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: UNPICKED },
+  pickedResult: { borderBottomColor: theme.colors.main },
+  text: { color: UNPICKED },
+  pickedText: { color: theme.colors.secondary },
+});

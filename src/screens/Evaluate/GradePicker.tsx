@@ -1,0 +1,63 @@
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet, View } from 'react-native';
+import { BoldText } from '../Home/BoldText';
+import type { GradeOption } from './gradeOptions';
+
+const NO_GRADE = '';
+
+type Props = {
+  label: string;
+  value: number | null;
+  setValue: (value: number | null) => void;
+  options: GradeOption[];
+  disabled: boolean;
+};
+
+export function GradePicker({ label, value, setValue, options, disabled }: Props) {
+  // The index counts the placeholder first on every platform, while the value comes back as a
+  // text on the web: the index names the grade.
+  const choose = (_value: unknown, index: number) => setValue(options[index - 1]?.value ?? null);
+
+  return (
+    <View style={styles.question}>
+      <BoldText style={styles.label}>{label}</BoldText>
+      <View
+        aria-disabled={disabled}
+        style={[
+          styles.box,
+          disabled && styles.disabled,
+          // iOS opens the wheel even when the picker is not enabled.
+          disabled && Platform.OS === 'ios' && styles.locked,
+        ]}
+      >
+        <Picker
+          accessibilityLabel={label}
+          selectedValue={value === null ? NO_GRADE : String(value)}
+          onValueChange={choose}
+          enabled={!disabled}
+          style={styles.picker}
+        >
+          <Picker.Item label="Selecione uma opção" value={NO_GRADE} enabled={false} />
+          {options.map((option) => (
+            <Picker.Item key={option.value} label={option.label} value={String(option.value)} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { marginTop: 20, marginHorizontal: 15 },
+  label: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  box: { borderRadius: 10, backgroundColor: '#FFF', overflow: 'hidden' },
+  disabled: { backgroundColor: '#C2C2C2' },
+  locked: { pointerEvents: 'none' },
+  picker: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    padding: 10,
+    fontFamily: 'Inter-Regular',
+    fontSize: 15,
+  },
+});

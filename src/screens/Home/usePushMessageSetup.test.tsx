@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { settings } from '../../app/config';
+import { firebaseApp } from '../../platform/firebaseApp';
+import {
+  pushMessaging,
+  type AuthorizationStatus,
+  type RemoteMessage,
+} from '../../platform/pushMessaging';
+import { renderApp } from '../../testing/renderApp';
+import { standInForFile } from '../../testing/standInForFile';
+
+const shop = standInForFile();
+
+type Handler = (message: RemoteMessage) => void | Promise<void>;
+
+// The port itself is covered against the stand-in; here it only records what Home asks of it.
+function recordPort(permission: AuthorizationStatus = 'authorized') {
+  const handlers: Handler[] = [];
+  jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((handler) => {
+    handlers.push(handler);
+  });
+  const requestPermission = jest
+    .spyOn(pushMessaging, 'requestPermission')
+    .mockResolvedValue(permission);
+  const initialize = jest.spyOn(firebaseApp, 'initialize').mockResolvedValue();
+  return { handlers, requestPermission, initialize };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('on iOS initialises Firebase with the settings, asks for permission and registers the handler once', async () => {
+  const port = recordPort('authorized');
+  await renderApp();
+  await waitFor(() => expect(port.handlers).toHaveLength(1));
+  expect(port.initialize).toHaveBeenCalledWith(settings.iosFirebase);
+  expect(port.initialize.mock.invocationCallOrder[0]).toBeLessThan(
+    port.requestPermission.mock.invocationCallOrder[0],
+  );
+
+  // Home redraws and is shown again; the set-up does not run again.
+  fireEvent.press(screen.getByRole('button', { name: /Promoções/ }));
+  fireEvent.press(screen.getByRole('button', { name: /Produtos/ }));
+  await act(async () => {});
+  expect(port.initialize).toHaveBeenCalledTimes(1);
+  expect(port.requestPermission).toHaveBeenCalledTimes(1);
+  expect(port.handlers).toHaveLength(1);
+});
+
+it.each<[AuthorizationStatus, boolean]>([
+  ['provisional', true],
+  ['denied', false],
+])('on iOS a permission answered %s registers the handler: %s', async (permission, registers) => {
+  const port = recordPort(permission);
+  await renderApp();
+  await waitFor(() => expect(port.requestPermission).toHaveBeenCalled());
+  await act(async () => {});
+  expect(port.handlers).toHaveLength(registers ? 1 : 0);
+});
+
+it('on iOS goes on to ask for permission when Firebase refuses its options', async () => {
+  const port = recordPort('authorized');
+  port.initialize.mockRejectedValue(new Error('invalid options'));
+  await renderApp();
+  await waitFor(() => expect(port.handlers).toHaveLength(1));
+});
+
+it.each(['android', 'web'] as const)(
+  'on %s registers the handler at once, without Firebase or a permission',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const port = recordPort();
+    await renderApp();
+    expect(port.handlers).toHaveLength(1);
+    expect(port.initialize).not.toHaveBeenCalled();
+    expect(port.requestPermission).not.toHaveBeenCalled();
+  },
+);
+
+it("a message about an order opens the order history on that order's details", async () => {
+  const customer = await shop.signedInCustomer({
+    orders: [{ items: [{ name: 'Cerveja Pilsen Pack 12 Latas 350 ml', amount: 1 }] }],
+  });
+  const port = recordPort();
+  const app = await renderApp({ customer });
+  await waitFor(() => expect(port.handlers).toHaveLength(1));
+
+  await act(() => port.handlers[0]({ data: { codParams: String(customer.orders[0].id) } }));
+
+  expect(await screen.findByText('Status do pedido:')).toBeOnTheScreen();
+  expect(app.openRoutes()).toEqual(expect.arrayContaining(['Orders', 'LatestOrders']));
+  expect(app.currentRoute()).toBe('OrderDetails');
+});
+
+it('a message without an order id leaves the app on Home', async () => {
+  const port = recordPort();
+  const app = await renderApp();
+  await waitFor(() => expect(port.handlers).toHaveLength(1));
+
+  await act(() => port.handlers[0]({ data: { codParams: 'abc' } }));
+
+  expect(app.currentRoute()).toBe('Home');
+  expect(app.openRoutes()).not.toContain('Orders');
+  expect(app.stores().user.getOrderNotification()).toBe(0);
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { settings } from '../../app/config';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { firebaseApp } from '../../platform/firebaseApp';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { useUser } from '../../stores/User/UserContext';
+import { debugLog } from '../../utils';
+import { orderMessageHandler } from './orderMessageHandler';
+
+async function initialiseFirebase() {
+  try {
+    await firebaseApp.initialize(settings.iosFirebase);
+    debugLog('the Firebase app is initialised');
+  } catch (failure) {
+    // Push messages may still work without it; the set-up goes on.
+    debugLog('the Firebase app could not be initialised', failure);
+  }
+}
+
+/**
+ * Sets up push messages about orders, once for the app's run: a message that arrives in the
+ * background leads to the order history. iOS asks for permission first; Android and the web need
+ * none to receive messages.
+ */
+export function usePushMessageSetup(): void {
+  const { changeOrderNotification } = useUser();
+  const navigation = useAppNavigation();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const handler = orderMessageHandler(changeOrderNotification, () =>
+      navigation.navigate('Orders'),
+    );
+    if (Platform.OS !== 'ios') {
+      pushMessaging.setBackgroundMessageHandler(handler);
+      return;
+    }
+    void (async () => {
+      await initialiseFirebase();
+      try {
+        const status = await pushMessaging.requestPermission();
+        if (status === 'authorized' || status === 'provisional') {
+          pushMessaging.setBackgroundMessageHandler(handler);
+        }
+      } catch (failure) {
+        debugLog('the notification permission could not be asked', failure);
+      }
+    })();
+  }, [changeOrderNotification, navigation]);
+}

@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions } from '@react-navigation/native';
+import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
+import { usePayment } from '../../stores/Payment/PaymentContext';
+
+type OrderCompletedDialogProps = {
+  /** the order code the backend gave */
+  protocol: string;
+  /** the store's own completion text for the chosen way of receiving, if it set one */
+  text?: string | null;
+};
+
+const TITLE = 'Pedido Finalizado com sucesso!';
+const PREPARATION_MINUTES = 30;
+const GREY = '#E5E5E5';
+
+const addressLine = (address: CheckoutAddress | null) =>
+  address ? `${address.street}, ${address.district}, ${address.number}` : '';
+
+// Neither the back button nor a tap leaves the dialog: only the button below does.
+const stayOpen = () => undefined;
+
+export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogProps) {
+  const navigation = useAppNavigation();
+  const { deliveryType, address } = usePayment();
+
+  let message: string;
+  if (text) message = text;
+  else if (deliveryType === 1)
+    message = 'Seu pedido está sendo preparado e em breve será entregue.';
+  else
+    message =
+      `Seu pedido está sendo preparado e em até ${PREPARATION_MINUTES} minutos estará ` +
+      `disponivel para retirada na unidade Rua ${addressLine(address)}.`;
+
+  // Resetting the root stack closes the checkout, and its store with it.
+  const leave = () => {
+    const root = navigation.getParent();
+    if (root) root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    else navigation.navigate('Home');
+  };
+
+  return (
+    <Modal visible animationType="fade" aria-label={TITLE} onRequestClose={stayOpen}>
+      <StatusBar barStyle="dark-content" backgroundColor={GREY} />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </Text>
+        <View style={styles.box}>
+          <ScrollView contentContainerStyle={styles.texts}>
+            <Text style={styles.thanks}>Agradecemos pela preferência.</Text>
+            <Text style={styles.message}>{message}</Text>
+            <Text style={styles.codeLabel}>Código do Pedido:</Text>
+            <Text style={styles.code}>{protocol}</Text>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tudo bem, obrigado!"
+            onPress={leave}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonLabel}>Tudo bem, obrigado!</Text>
+            <MaterialIcons name="arrow-forward" size={30} color="#FFF" />
+          </Pressable>
+          <SafeAreaView edges={['bottom']} style={styles.buttonFoot} />
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GREY },
+  title: {
+    fontFamily: 'Inter-Bold',
+    fontSize: 24,
+    color: theme.colors.secondary,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 40,
+  },
+  box: {
+    flex: 1,
+    backgroundColor: theme.colors.main,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  texts: { padding: 30 },
+  thanks: { fontFamily: 'Inter-Bold', fontSize: 20, color: '#FFF', marginBottom: 15 },
+  message: { fontFamily: 'Inter-Bold', fontSize: 16, lineHeight: 24, color: '#FFF' },
+  codeLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: '#FFF', marginTop: 30 },
+  code: { fontFamily: 'Inter-Bold', fontSize: 28, color: '#000', marginTop: 5 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.secondary,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.7 },
+  buttonFoot: { backgroundColor: theme.colors.secondary },
+  buttonLabel: { fontFamily: 'Inter-Bold', fontSize: 18, color: '#FFF' },
+});

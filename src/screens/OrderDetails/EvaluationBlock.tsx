@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { OrderRating } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { getLabelRate } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+
+type Props = { orderId: number; rating: OrderRating | null | undefined };
+
+export function EvaluationBlock({ orderId, rating }: Props) {
+  const navigation = useAppNavigation();
+  const average = rating?.average;
+  const rated = rating && average !== null && average !== undefined;
+
+  if (rated) {
+    const text = `${average} - ${getLabelRate(average)}`;
+    return (
+      <View style={styles.block}>
+        <BaseText style={styles.title}>Avaliação do Pedido:</BaseText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          onPress={() => navigation.navigate('Evaluate', { isRated: true, orderId, rating })}
+          style={[styles.button, styles.wide]}
+        >
+          <BoldText style={styles.average}>{text}</BoldText>
+          <MaterialIcons name="star" size={30} color="#FFF" />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.block}>
+      <BaseText style={styles.title}>Avaliação do Pedido:</BaseText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Avaliar Pedido"
+        onPress={() => navigation.navigate('Evaluate', { isRated: false, orderId, rating: null })}
+        style={[styles.button, styles.narrow]}
+      >
+        <BoldText style={styles.label}>Avaliar Pedido</BoldText>
+        <MaterialIcons name="chevron-right" size={25} color="#FFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20, marginHorizontal: 15 },
+  title: { fontSize: 16, marginBottom: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: theme.colors.main,
+  },
+  wide: { alignSelf: 'stretch' },
+  narrow: { width: '66%' },
+  average: { fontSize: 20, color: '#FFF' },
+  label: { fontSize: 16, color: '#FFF' },
+});

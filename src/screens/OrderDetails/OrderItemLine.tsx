@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { OrderItem } from '../../api/records';
+import { readNumber } from '../../api/records';
+import { BaseText } from '../../components/controls/BaseText';
+import { formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+
+type Props = { item: OrderItem };
+
+export const OrderItemLine = memo(function OrderItemLine({ item }: Props) {
+  const amount = readNumber(item.amount);
+  return (
+    <View style={styles.card}>
+      <Image
+        source={{ uri: item.photo }}
+        style={styles.photo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.info}>
+        <View>
+          <BoldText style={styles.name} numberOfLines={2}>
+            {item.product_name}
+          </BoldText>
+          <BaseText style={styles.description} numberOfLines={2}>
+            {item.description}
+          </BaseText>
+        </View>
+        <View style={styles.bottom}>
+          <BoldText style={styles.amount}>{Math.floor(amount)}x</BoldText>
+          <BoldText style={styles.price}>
+            R$ {formatPrice(readNumber(item.price) * amount)}
+          </BoldText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: 120,
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFF',
+  },
+  photo: { width: 90, height: '100%', marginRight: 10 },
+  info: { flex: 1, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: '#555' },
+  description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { fontSize: 15 },
+  price: { fontSize: 15 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import type { OrderDetailsRecord } from '../../api/records';
+import { LabelValueLine } from '../../components/controls/LabelValueLine';
+import { formatPrice, maskedCreditCardNumber } from '../../utils';
+
+const ON_DELIVERY = 0;
+const ONLINE = 1;
+const PICK_UP = 0;
+
+type Props = { details: OrderDetailsRecord };
+
+/** The buyer, the payment, the address and the value of an order, in a white box. */
+export function OrderSummary({ details }: Props) {
+  const { order, user, card, payment_method: paymentMethod } = details;
+  return (
+    <View style={styles.box}>
+      <LabelValueLine title="Nome do comprador" value={user.name} />
+      <LabelValueLine
+        title="Pagamento"
+        value={order.payment_type === ON_DELIVERY ? 'Entrega' : 'Online'}
+      />
+      {order.payment_type === ONLINE && card && (
+        <LabelValueLine
+          title="Compra realizada no cartão"
+          value={maskedCreditCardNumber(card.number)}
+        />
+      )}
+      {order.payment_type === ON_DELIVERY && paymentMethod && (
+        <LabelValueLine title="Forma de pagamento" value={paymentMethod.name} />
+      )}
+      <LabelValueLine
+        title={order.delivery_type === PICK_UP ? 'Endereço de Retirada' : 'Endereço de Entrega'}
+        value={order.adress_history}
+      />
+      <LabelValueLine title="Valor da Compra" value={`R$ ${formatPrice(order.total)}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 15,
+    marginHorizontal: 15,
+    padding: 15,
+    paddingBottom: 5,
+    borderRadius: 10,
+    backgroundColor: '#FFF',
+  },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../Home/BoldText';
+import { leaveOrderHistory } from './leaveOrderHistory';
+
+type Props = { shortName: string };
+
+export function EmptyOrdersView({ shortName }: Props) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.container}>
+      <MaterialIcons name="wallet-giftcard" size={120} color="#000" />
+      <BaseText style={styles.text}>
+        Você ainda não realizou nenhum pedido,
+        <BoldText style={styles.text}> {shortName}.</BoldText>
+      </BaseText>
+      <View style={styles.button}>
+        <ActionButton
+          label="Começar a comprar agora"
+          onPress={() => leaveOrderHistory(navigation, 'Home')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: '#000' },
+  button: { alignSelf: 'stretch', marginTop: 25 },
+});

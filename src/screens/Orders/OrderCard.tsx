@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Order } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BaseText } from '../../components/controls/BaseText';
+import { dateFormat, formatPrice } from '../../utils';
+import { BoldText } from '../Home/BoldText';
+import { RatingBadge } from './RatingBadge';
+
+const DELIVERED = 5;
+
+type Props = { order: Order };
+
+export const OrderCard = memo(function OrderCard({ order }: Props) {
+  const navigation = useAppNavigation();
+  const statusColor = order.color || theme.colors.main;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.left}>
+        <BaseText style={styles.line}>
+          Compra referente ao dia
+          <BoldText style={styles.strong}> {dateFormat(order.created_at)}.</BoldText>
+        </BaseText>
+        <BaseText style={styles.line}>
+          Total:<BoldText style={styles.strong}> R$ {formatPrice(order.total)}</BoldText>
+        </BaseText>
+        {order.orders_status_id === DELIVERED && <RatingBadge order={order} />}
+      </View>
+      <View style={styles.right}>
+        <BaseText style={styles.status}>
+          Status: <Text style={[styles.statusName, { color: statusColor }]}>{order.name}</Text>
+        </BaseText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Detalhes"
+          onPress={() => navigation.navigate('OrderDetails', { orderId: order.id })}
+          style={styles.details}
+        >
+          <BoldText style={styles.detailsText}>Detalhes</BoldText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFF',
+  },
+  left: { flex: 1, marginRight: 10 },
+  line: { fontSize: 13, marginBottom: 4 },
+  strong: { fontFamily: 'Inter-Bold' },
+  right: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  status: { fontSize: 13 },
+  statusName: { fontFamily: 'Inter-Bold' },
+  details: {
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: theme.colors.secondary,
+  },
+  detailsText: { fontSize: 13, color: '#FFF' },
+});

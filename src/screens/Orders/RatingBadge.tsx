@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import type { Order } from '../../api/records';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { theme } from '../../app/theme';
+import { BoldText } from '../Home/BoldText';
+import { ratingOfOrder } from './ratingOfOrder';
+
+type Props = { order: Order };
+
+export function RatingBadge({ order }: Props) {
+  const navigation = useAppNavigation();
+  const rating = ratingOfOrder(order);
+  const text = rating ? String(rating.average) : 'Avaliar Pedido';
+
+  const open = () =>
+    navigation.navigate('Evaluate', { isRated: rating !== null, orderId: order.id, rating });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rating ? `Avaliação ${text}` : text}
+      onPress={open}
+      style={[styles.badge, rating ? styles.rated : styles.unrated]}
+    >
+      <BoldText style={styles.text}>{text}</BoldText>
+      {rating && <MaterialIcons name="star" size={16} color="#FFF" style={styles.star} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+  },
+  rated: { backgroundColor: theme.colors.main },
+  unrated: { backgroundColor: '#DADADA' },
+  text: { fontSize: 13, color: '#FFF' },
+  star: { marginLeft: 4 },
+});

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { InputField } from '../../components/controls/InputField';
+import { OptionCard } from '../../components/controls/OptionCard';
+import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
+import { useCart } from '../../stores/Cart/CartContext';
+import { usePayment } from '../../stores/Payment/PaymentContext';
+import { formatPrice } from '../../utils';
+import { changeFor } from './changeFor';
+import { Subtitle } from './Subtitle';
+
+const CHANGE_QUESTION = 'Você escolheu a forma de pagamento em dinheiro, irá precisar de troco ?';
+
+const ignore = () => {};
+
+/** Cash or card handed to the courier, and for cash the amount to bring change for. */
+export function OnDeliveryOptions() {
+  const { formOfPayment, setFormOfPayment, moneyChange, setMoneyChange, deliveryType, shipping } =
+    usePayment();
+  const { totalPrice } = useCart();
+  const askConfirmation = useConfirmation();
+  const [changeWanted, setChangeWanted] = useState(false);
+  const [tendered, setTendered] = useState(0);
+
+  const due = deliveryType === 1 && shipping != null ? totalPrice + shipping : totalPrice;
+
+  useEffect(() => {
+    setMoneyChange(changeFor(tendered, due));
+  }, [tendered, due, setMoneyChange]);
+
+  const askChange = useCallback(
+    () => askConfirmation('Atenção', CHANGE_QUESTION, () => setChangeWanted(true)),
+    [askConfirmation],
+  );
+
+  // Shown again with cash already chosen (back from online payment), the question comes again.
+  const asksWhenShown = useRef(formOfPayment === 0);
+  useEffect(() => {
+    if (!asksWhenShown.current) return;
+    asksWhenShown.current = false;
+    askChange();
+  }, [askChange]);
+
+  const chooseCash = () => {
+    if (formOfPayment === 0) return;
+    setFormOfPayment(0);
+    askChange();
+  };
+
+  const chooseCard = () => {
+    setFormOfPayment(1);
+    setChangeWanted(false);
+  };
+
+  return (
+    <View>
+      <OptionCard
+        label="Dinheiro"
+        leftIconName="cash"
+        rightIconName="check-circle"
+        isActive={formOfPayment === 0}
+        onPress={chooseCash}
+      />
+      <OptionCard
+        label="Cartão"
+        leftIconName="credit-card"
+        rightIconName="check-circle"
+        isActive={formOfPayment === 1}
+        onPress={chooseCard}
+      />
+      {changeWanted ? (
+        <>
+          <Subtitle text="Informações de Pagamento" />
+          <View style={styles.fields}>
+            <InputField
+              label="Para qual valor você irá precisar do troco?"
+              placeholder="R$ 20,00"
+              maskedType="money"
+              keyboardType="decimal-pad"
+              value={tendered || ''}
+              setValue={(amount) => setTendered(amount || 0)}
+              autoFocus
+            />
+            <View style={styles.row}>
+              <View style={styles.half}>
+                <InputField
+                  label="Total Compra"
+                  maskedType="money"
+                  value={formatPrice(due)}
+                  setValue={ignore}
+                  editable={false}
+                />
+              </View>
+              <View style={styles.half}>
+                <InputField
+                  label="Seu Troco"
+                  maskedType="money"
+                  value={formatPrice(Number(moneyChange))}
+                  setValue={ignore}
+                  editable={false}
+                />
+              </View>
+            </View>
+          </View>
+        </>
+      ) : null}
+      {!changeWanted && formOfPayment === 0 ? (
+        <>
+          <Subtitle text="Informações de Pagamento" />
+          <View style={styles.fields}>
+            <InputField
+              label="Valor Total"
+              maskedType="money"
+              value={formatPrice(due)}
+              setValue={ignore}
+              editable={false}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { width: '90%', alignSelf: 'center', gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});
