@@ -1,47 +1,13 @@
 // A short load run of the catalogue and cart routes against the stand-in with a large catalogue:
-// `npx tsx bench/catalogueAndCart.ts`. Not a test: it prints figures and passes no judgement.
+// `npm run bench:routes`. Not a test: it prints figures and passes no judgement.
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
+import { loadRoute, type Route } from './loadRoute';
 
 const PRODUCTS = 2000;
 const SECONDS_PER_ROUTE = 3;
 const CONCURRENCY = 16;
-
-type Route = { name: string; method: string; path: string; body?: unknown; token?: string };
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
-
-async function load(base: string, route: Route) {
-  const latencies: number[] = [];
-  let failures = 0;
-  const until = Date.now() + SECONDS_PER_ROUTE * 1000;
-  const headers: Record<string, string> = { accept: 'application/json' };
-  if (route.body !== undefined) headers['content-type'] = 'application/json';
-  if (route.token) headers.authorization = `Bearer ${route.token}`;
-  const body = route.body === undefined ? undefined : JSON.stringify(route.body);
-  async function worker() {
-    while (Date.now() < until) {
-      const started = performance.now();
-      const answer = await fetch(`${base}${route.path}`, { method: route.method, headers, body });
-      await answer.arrayBuffer();
-      latencies.push(performance.now() - started);
-      if (!answer.ok) failures += 1;
-    }
-  }
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-  latencies.sort((a, b) => a - b);
-  return {
-    route: route.name,
-    'req/s': Math.round(latencies.length / SECONDS_PER_ROUTE),
-    'p50 ms': percentile(latencies, 0.5).toFixed(1),
-    'p95 ms': percentile(latencies, 0.95).toFixed(1),
-    'p99 ms': percentile(latencies, 0.99).toFixed(1),
-    failures,
-  };
-}
 
 async function main() {
   const app = await buildServer({
@@ -107,7 +73,8 @@ async function main() {
       },
     ];
     const results = [];
-    for (const route of routes) results.push(await load(base, route));
+    for (const route of routes)
+      results.push(await loadRoute(base, route, SECONDS_PER_ROUTE, CONCURRENCY));
     console.log(
       `${CONCURRENCY} concurrent clients, ${SECONDS_PER_ROUTE} s per route, Node ${process.version}`,
     );

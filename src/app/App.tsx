@@ -1,25 +1,24 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfflineBanner } from '../components/OfflineBanner/OfflineBanner';
 import { AppStores } from './AppStores';
+import { initialSafeArea } from './initialSafeArea';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeProvider } from './ThemeProvider';
 import { ToastHost } from './ToastHost';
+import { useAppFonts } from './useAppFonts';
 import { theme } from './theme';
 
+// React Navigation names the window after the focused route ("Home") unless told otherwise.
+const documentTitle = { formatter: () => 'Vesko Trellum' };
+
 export function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    'Inter-Regular': Inter_400Regular,
-    'Inter-Bold': Inter_700Bold,
-  });
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -28,12 +27,16 @@ export function App() {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <StatusBar backgroundColor="#E5E5E5" barStyle="dark-content" />
       <ThemeProvider value={theme}>
         <OfflineBanner>
           <AppStores>
-            <NavigationContainer linking={linking} navigationInChildEnabled>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={documentTitle}
+              navigationInChildEnabled
+            >
               <RootNavigator />
             </NavigationContainer>
           </AppStores>

@@ -1,13 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Cart, Home, Promotions } from '../../screens';
 import { useCart } from '../../stores/Cart/CartContext';
 import { theme } from '../theme';
 import { AccountNavigator } from './AccountNavigator';
+import { TabScene } from './TabScene';
 import type { BottomTabParamList } from './types';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -15,6 +16,8 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 const BAR_HEIGHT = 62;
 
 type IconProps = { color: string; size: number };
+
+const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
 
 export function BottomTabNavigator() {
   const { cart } = useCart();
@@ -33,14 +36,14 @@ export function BottomTabNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabScene}>
       <Tab.Screen
         name="Home"
         component={Home}
         options={{
           tabBarLabel: 'Produtos',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcons name="local-bar" color={color} size={size} />
+            <MaterialIcon name="local-bar" color={color} size={size} />
           ),
         }}
       />
@@ -50,7 +53,7 @@ export function BottomTabNavigator() {
         options={{
           tabBarLabel: 'Conta',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcons name="account-circle" color={color} size={size} />
+            <MaterialIcon name="account-circle" color={color} size={size} />
           ),
         }}
       />
@@ -60,7 +63,7 @@ export function BottomTabNavigator() {
         options={{
           tabBarLabel: 'Promoções',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialCommunityIcons name="wallet-giftcard" color={color} size={size} />
+            <CommunityIcon name="wallet-giftcard" color={color} size={size} />
           ),
         }}
       />
@@ -71,7 +74,7 @@ export function BottomTabNavigator() {
           tabBarLabel: 'Carrinho',
           tabBarBadge: badge,
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcons name="shopping-cart" color={color} size={size} />
+            <MaterialIcon name="shopping-cart" color={color} size={size} />
           ),
         }}
       />

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import type { Modals } from './GlobalModalsContext';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 type ConfirmationDialogProps = { confirmation: Modals['confirmation'] };
 
@@ -29,7 +29,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={decline}
           style={[styles.button, styles.decline]}
         >
-          <MaterialIcons name="close" size={30} color="#FFF" />
+          <MaterialIcon name="close" size={30} color="#FFF" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -37,7 +37,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={accept}
           style={[styles.button, styles.accept]}
         >
-          <MaterialIcons name="check" size={30} color="#FFF" />
+          <MaterialIcon name="check" size={30} color="#FFF" />
         </Pressable>
       </View>
     </ZoomDialog>

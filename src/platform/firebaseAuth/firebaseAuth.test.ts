@@ -39,3 +39,19 @@ it('rejects a token that the provider never issued', async () => {
     firebaseAuth.signInWithCredential(firebaseAuth.googleCredential('not a token')),
   ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
 });
+
+it('signs in on a device that made a Firebase app of another name first', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { initializeApp } = jest.requireActual<typeof import('firebase/app')>('firebase/app');
+    const { settings: freshSettings } =
+      jest.requireActual<typeof import('../../app/config')>('../../app/config');
+    freshSettings.firebaseAuthEmulatorUrl = settings.firebaseAuthEmulatorUrl;
+    initializeApp(freshSettings.firebase, 'push-messaging');
+    const { firebaseAuth: fresh } = jest.requireActual<typeof import('./index')>('./index');
+
+    const idToken = JSON.stringify({ sub: `google-other-app-${run}`, name: 'Bia Souza' });
+    await expect(
+      fresh.signInWithCredential(fresh.googleCredential(idToken)),
+    ).resolves.toMatchObject({ displayName: 'Bia Souza' });
+  });
+});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../api/records';
@@ -12,6 +11,7 @@ import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from './BoldText';
 import { QuantityStepper } from './QuantityStepper';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 
 const SWIPE_DISTANCE = 40;
 
@@ -105,7 +105,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={previous}
         style={[styles.arrow, styles.arrowLeft]}
       >
-        <MaterialIcons name="arrow-back" size={22} color="#000" />
+        <MaterialIcon name="arrow-back" size={22} color="#000" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -113,7 +113,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={next}
         style={[styles.arrow, styles.arrowRight]}
       >
-        <MaterialIcons name="arrow-forward" size={22} color="#000" />
+        <MaterialIcon name="arrow-forward" size={22} color="#000" />
       </Pressable>
     </View>
   );

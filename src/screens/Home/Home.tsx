@@ -1,23 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseText } from '../../components/controls/BaseText';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
 import { useProducts } from '../../stores/Products/ProductsContext';
 import { BoldText } from './BoldText';
 import { buildChips } from './buildChips';
 import { CategoryChips } from './CategoryChips';
 import { HighlightsCarousel } from './HighlightsCarousel';
+import { HomeSearchField, SearchTextContext } from './HomeSearchField';
 import { LogoHeader } from './LogoHeader';
 import { ProductList } from './ProductList';
-import { SearchBar } from './SearchBar';
 import { SectionLabel } from './SectionLabel';
 import { SectionTitleBar } from './SectionTitleBar';
 import { usePushMessageSetup } from './usePushMessageSetup';
 
 const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
+const EDGES = ['top', 'left', 'right'] as const;
 
 export function Home() {
   const { products, highlightsProducts, isLoadingProducts, getFilteredProducts, getAllProducts } =
@@ -41,68 +42,79 @@ export function Home() {
     else void getFilteredProducts(selectedCategory, appliedTerm);
   }, [selectedCategory, appliedTerm, getAllProducts, getFilteredProducts]);
 
-  const submitSearch = () => {
-    setShowingResults(searchText !== '');
-    setAppliedTerm(searchText);
+  const submitSearch = useCallback((text: string) => {
+    setShowingResults(text !== '');
+    setAppliedTerm(text);
     setSearchText('');
-  };
+  }, []);
 
-  const closeResults = () => {
+  const closeResults = useCallback(() => {
     setAppliedTerm('');
     setShowingResults(false);
-  };
+  }, []);
 
-  const header = (
-    <>
-      <LogoHeader />
-      <SearchBar
-        value={searchText}
-        setValue={setSearchText}
-        onSubmit={submitSearch}
-        iconName="keyboard-arrow-right"
-      />
-      <CategoryChips data={chips} onChangeActive={setSelectedCategory} />
-      {showingResults ? (
-        <View style={styles.results}>
-          <BaseText style={styles.resultsText}>Resultados por </BaseText>
-          <BoldText style={[styles.resultsText, styles.term]} numberOfLines={1}>
-            {appliedTerm}
-          </BoldText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar resultados"
-            hitSlop={10}
-            onPress={closeResults}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={16} color="#000" />
-          </Pressable>
-          <Ionicons name="funnel" size={15} color="#000" style={styles.funnel} />
-        </View>
-      ) : (
-        <>
-          {highlightsProducts.length > 0 && selectedCategory === 0 && (
-            <View style={styles.offers}>
-              <SectionTitleBar
-                label="Ofertas do"
-                strongLabel="dia."
-                iconName="gift"
-                customStyles={OFFERS_SPACING}
-              />
-              <HighlightsCarousel items={highlightsProducts} />
-            </View>
-          )}
-          <SectionLabel label="Produtos" />
-        </>
-      )}
-    </>
+  const search = useMemo(
+    () => ({ text: searchText, setText: setSearchText, submit: submitSearch }),
+    [searchText, submitSearch],
   );
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ProductList products={products} header={header} isLoading={isLoadingProducts} />
-    </SafeAreaView>
+  // The header and the grid leave the search text out: its field reads it from the context.
+  const header = useMemo(
+    () => (
+      <>
+        <LogoHeader />
+        <HomeSearchField />
+        <CategoryChips data={chips} onChangeActive={setSelectedCategory} />
+        {showingResults ? (
+          <View style={styles.results}>
+            <BaseText style={styles.resultsText}>Resultados por </BaseText>
+            <BoldText style={[styles.resultsText, styles.term]} numberOfLines={1}>
+              {appliedTerm}
+            </BoldText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar resultados"
+              hitSlop={10}
+              onPress={closeResults}
+              style={styles.close}
+            >
+              <MaterialIcon name="close" size={16} color="#000" />
+            </Pressable>
+            <Ionicon name="funnel" size={15} color="#000" style={styles.funnel} />
+          </View>
+        ) : (
+          <>
+            {highlightsProducts.length > 0 && selectedCategory === 0 && (
+              <View style={styles.offers}>
+                <SectionTitleBar
+                  label="Ofertas do"
+                  strongLabel="dia."
+                  iconName="gift"
+                  customStyles={OFFERS_SPACING}
+                />
+                <HighlightsCarousel items={highlightsProducts} />
+              </View>
+            )}
+            <SectionLabel label="Produtos" />
+          </>
+        )}
+      </>
+    ),
+    [chips, showingResults, appliedTerm, closeResults, highlightsProducts, selectedCategory],
   );
+
+  // The same element while neither the list nor the header changes: a keystroke redraws the
+  // field alone, not the chips, the carousel or the grid.
+  const screen = useMemo(
+    () => (
+      <SafeAreaView style={styles.screen} edges={EDGES}>
+        <ProductList products={products} header={header} isLoading={isLoadingProducts} />
+      </SafeAreaView>
+    ),
+    [products, header, isLoadingProducts],
+  );
+
+  return <SearchTextContext.Provider value={search}>{screen}</SearchTextContext.Provider>;
 }
 
 const styles = StyleSheet.create({

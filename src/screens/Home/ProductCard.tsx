@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../api/records';
@@ -12,6 +11,7 @@ import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from './BoldText';
 import { QuantityStepper } from './QuantityStepper';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 
 /** Every card has this height, so that long lists can place rows without measuring them. */
 export const CARD_HEIGHT = 330;
@@ -88,7 +88,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >
         <BoldText style={styles.addLabel}>Adicionar</BoldText>
-        <MaterialCommunityIcons name="cart" size={20} color="#FFF" />
+        <CommunityIcon name="cart" size={20} color="#FFF" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Product } from '../../api/records';
 import { LoadingBlock } from './LoadingBlock';
@@ -21,19 +21,21 @@ type Props = {
 const keyOf = (product: Product) => String(product.id);
 
 export function ProductList({ products, isHorizontal = false, header, isLoading = false }: Props) {
-  // Row offsets start below the header, so the list has to know how tall it is.
-  const [headerLength, setHeaderLength] = useState(0);
+  // Row offsets start below the header, so the list has to know how tall it is. The list asks
+  // for offsets whenever it works out what to mount, and it measures its header itself, so the
+  // height is kept aside rather than in state: a new height need not draw the grid again.
+  const headerLength = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderLength(event.nativeEvent.layout.height);
+    headerLength.current = event.nativeEvent.layout.height;
   }, []);
 
   const getRowLayout = useCallback(
     (_: unknown, index: number) => ({
       length: ROW_LENGTH,
-      offset: headerLength + ROW_LENGTH * index,
+      offset: headerLength.current + ROW_LENGTH * index,
       index,
     }),
-    [headerLength],
+    [],
   );
 
   if (isHorizontal) {
@@ -65,7 +67,9 @@ export function ProductList({ products, isHorizontal = false, header, isLoading 
       columnWrapperStyle={styles.columns}
       contentContainerStyle={styles.gridContent}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={6}
+      // Rows of two: two rows fill a phone's first screen below the header, and the rest follow
+      // once it shows.
+      initialNumToRender={2}
       maxToRenderPerBatch={6}
       windowSize={5}
     />

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 
 export function ProductsNotFound() {
   return (
     <View style={styles.container}>
-      <MaterialCommunityIcons name="emoticon-sad-outline" size={100} color="#000" />
+      <CommunityIcon name="emoticon-sad-outline" size={100} color="#000" />
       <BaseText style={styles.text}>Aah que pena! Não encontramos nenhum produto!</BaseText>
     </View>
   );

@@ -1,13 +1,13 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SearchButton } from './SearchButton';
+import type { MaterialIcon } from '../../components/icons/MaterialIcon';
 
 type Props = {
   value: string;
   setValue: (text: string) => void;
   onSubmit: () => void;
-  iconName: ComponentProps<typeof MaterialIcons>['name'];
+  iconName: ComponentProps<typeof MaterialIcon>['name'];
 };
 
 export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {

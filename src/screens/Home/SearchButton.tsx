@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../app/theme';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 
 type Props = {
-  iconName: ComponentProps<typeof MaterialIcons>['name'];
+  iconName: ComponentProps<typeof MaterialIcon>['name'];
   onSubmit: () => void;
 };
 
@@ -16,7 +16,7 @@ export function SearchButton({ iconName, onSubmit }: Props) {
       onPress={onSubmit}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={iconName} size={24} color="#FFF" />
+      <MaterialIcon name={iconName} size={24} color="#FFF" />
     </Pressable>
   );
 }

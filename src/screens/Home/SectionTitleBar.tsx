@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from './BoldText';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 
 type Props = {
   label: string;
   strongLabel?: string;
-  iconName: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconName: ComponentProps<typeof CommunityIcon>['name'];
   customStyles: { paddingVertical: number; paddingHorizontal: number };
 };
 
@@ -20,7 +20,7 @@ export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyl
         {label}
         <BoldText style={styles.text}>{strong}</BoldText>
       </BaseText>
-      <MaterialCommunityIcons name={iconName} size={24} color="#FFF" />
+      <CommunityIcon name={iconName} size={24} color="#FFF" />
     </View>
   );
 }
