@@ -1,4 +1,4 @@
-import { settings } from '../app/config';
+import { settings } from '../settings/settings';
 import { debugLog } from '../utils/debugLog';
 import { fetchJson, type AnswerBody } from './fetchJson';
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/config';
+import { settings } from '../settings/settings';
 import { MapsApi } from './maps';
 import { closedPortUrl } from './testing/recordingServer';
 import { recordingServerForFile } from './testing/recordingServerForFile';

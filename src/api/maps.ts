@@ -1,4 +1,4 @@
-import { settings } from '../app/config';
+import { settings } from '../settings/settings';
 import type { ApiResult } from './http';
 import { fetchJson } from './fetchJson';
 

@@ -1,4 +1,7 @@
-import { startOutsideServices, type OutsideServicesStandIn } from '../standIn/startOutsideServices';
+import {
+  startOutsideServices,
+  type OutsideServicesStandIn,
+} from '../../testing/startOutsideServices';
 import { facebookLogin } from './index';
 
 let standIn: OutsideServicesStandIn;

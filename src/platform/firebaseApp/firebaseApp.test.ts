@@ -1,5 +1,5 @@
 import { getApps } from 'firebase/app';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { firebaseApp } from './index';
 
 it('initialises an app of its own, again without complaint, leaving the default app to sign-in', async () => {

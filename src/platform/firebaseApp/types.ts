@@ -1,4 +1,4 @@
-import type { IosFirebaseOptions } from '../../app/config';
+import type { IosFirebaseOptions } from '../../settings/settings';
 
 export type FirebaseApp = {
   /** Starts the Firebase app that push messaging runs on; rejects when Firebase refuses the options. */

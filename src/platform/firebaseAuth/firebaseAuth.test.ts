@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { firebaseAuth } from './index';
 
 beforeAll(() => {
@@ -44,7 +44,7 @@ it('signs in on a device that made a Firebase app of another name first', async 
   await jest.isolateModulesAsync(async () => {
     const { initializeApp } = jest.requireActual<typeof import('firebase/app')>('firebase/app');
     const { settings: freshSettings } =
-      jest.requireActual<typeof import('../../app/config')>('../../app/config');
+      jest.requireActual<typeof import('../../settings/settings')>('../../settings/settings');
     freshSettings.firebaseAuthEmulatorUrl = settings.firebaseAuthEmulatorUrl;
     initializeApp(freshSettings.firebase, 'push-messaging');
     const { firebaseAuth: fresh } = jest.requireActual<typeof import('./index')>('./index');

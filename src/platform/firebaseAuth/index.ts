@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { loadFirebaseSdk } from './loadFirebaseSdk';
 import type { FirebaseAuth, FirebaseCredential, FirebaseSdk } from './types';
 

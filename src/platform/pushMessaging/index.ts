@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { debugLog } from '../../utils/debugLog';
 import { standInRequest } from '../standIn/standInRequest';
 import { requestNotificationPermission, showNotification } from './notifications';

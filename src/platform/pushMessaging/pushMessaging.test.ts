@@ -1,6 +1,9 @@
 import { AppState } from 'react-native';
 
-import { startOutsideServices, type OutsideServicesStandIn } from '../standIn/startOutsideServices';
+import {
+  startOutsideServices,
+  type OutsideServicesStandIn,
+} from '../../testing/startOutsideServices';
 import { pushMessaging, type RemoteMessage } from './index';
 
 let standIn: OutsideServicesStandIn;

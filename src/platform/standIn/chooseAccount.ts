@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import type { SignInOutcome, StandInProvider } from './types';
 
 const POPUP_FEATURES = 'popup,width=420,height=600';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 
 /**
  * One request to the local stand-in of an outside service, answered with JSON. Rejects with a

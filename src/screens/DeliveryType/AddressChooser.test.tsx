@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import type { UserAddress } from '../../api/records';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { firebaseApp } from '../../platform/firebaseApp';
 import {
   pushMessaging,

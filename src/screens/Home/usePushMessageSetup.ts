@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { firebaseApp } from '../../platform/firebaseApp';
 import { pushMessaging } from '../../platform/pushMessaging';

@@ -4,7 +4,7 @@ import type { PropsWithChildren } from 'react';
 
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import {
   GlobalModalsProvider,
   useGlobalModals,

@@ -12,7 +12,7 @@ import {
 import { removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { settings } from '../../app/config';
+import { settings } from '../../settings/settings';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';

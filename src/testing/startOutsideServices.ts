@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 
-import { createPushHub, outsideServices, type PushHub } from '../../../server/outside';
-import { settings } from '../../app/config';
+import { createPushHub, outsideServices, type PushHub } from '../../server/outside';
+import { settings } from '../settings/settings';
 
 export type OutsideServicesStandIn = {
   url: string;
