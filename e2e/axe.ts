@@ -28,13 +28,16 @@ export async function expectAccessible(page: Page, screen: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      screen,
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      targets: violation.nodes.map((node) => describe(node.html, node.target.join(' '))),
-      summary: violation.nodes[0]?.failureSummary?.split('\n')[1]?.trim() ?? '',
-    }));
+    // One finding per node: each contrast case has its own colours and ratio.
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        screen,
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        targets: [describe(node.html, node.target.join(' '))],
+        summary: node.failureSummary?.split('\n')[1]?.trim() ?? '',
+      })),
+    );
   mkdirSync(LOG_DIR, { recursive: true });
   appendFileSync(AXE_LOG, `${JSON.stringify({ screen, findings })}\n`);
   const faults = findings

@@ -183,7 +183,8 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   await page.getByRole('button', { name: `Remover ${COLA}` }).click();
   await page.getByRole('button', { name: 'Sim' }).click();
   await expect(page.getByText('carrinho está vazio')).toBeVisible();
-  await expect(page.getByText('Você deseja mesmo remover esse item do carrinho?')).toBeHidden();
+  // The removal's loading dialog closes once the answer is in.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectBadge(page, 0);
   await screenshot(page, 'cart-empty');
   await page.getByRole('button', { name: 'Começar a comprar agora' }).click();

@@ -15,6 +15,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // The default bar is too short for a 13-point label under the icon; it grows by the safe area.
 const BAR_HEIGHT = 62;
 
+// Drawn by a font, the icons are hidden from screen readers: their glyphs stay out of tab names.
 type IconProps = { color: string; size: number };
 
 const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
@@ -43,7 +44,7 @@ export function BottomTabNavigator() {
         options={{
           tabBarLabel: 'Produtos',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcon name="local-bar" color={color} size={size} />
+            <MaterialIcon aria-hidden name="local-bar" color={color} size={size} />
           ),
         }}
       />
@@ -53,7 +54,7 @@ export function BottomTabNavigator() {
         options={{
           tabBarLabel: 'Conta',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcon name="account-circle" color={color} size={size} />
+            <MaterialIcon aria-hidden name="account-circle" color={color} size={size} />
           ),
         }}
       />
@@ -63,7 +64,7 @@ export function BottomTabNavigator() {
         options={{
           tabBarLabel: 'Promoções',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <CommunityIcon name="wallet-giftcard" color={color} size={size} />
+            <CommunityIcon aria-hidden name="wallet-giftcard" color={color} size={size} />
           ),
         }}
       />
@@ -74,7 +75,7 @@ export function BottomTabNavigator() {
           tabBarLabel: 'Carrinho',
           tabBarBadge: badge,
           tabBarIcon: ({ color, size }: IconProps) => (
-            <MaterialIcon name="shopping-cart" color={color} size={size} />
+            <MaterialIcon aria-hidden name="shopping-cart" color={color} size={size} />
           ),
         }}
       />

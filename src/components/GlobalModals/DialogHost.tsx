@@ -1,6 +1,7 @@
 import { useEffect, useState, type PropsWithChildren } from 'react';
-import { Modal } from 'react-native';
+import { Platform } from 'react-native';
 
+import { DialogWindow } from '../controls/DialogWindow';
 import { ZOOM_MS } from './ZoomDialog';
 
 type DialogHostProps = PropsWithChildren<{
@@ -21,6 +22,12 @@ export function DialogHost({ visible, name, onRequestClose, children }: DialogHo
   // Stays up while the last card zooms out.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [openings, setOpenings] = useState(0);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings((count) => count + 1);
+  }
 
   useEffect(() => {
     if (visible) return;
@@ -29,18 +36,21 @@ export function DialogHost({ visible, name, onRequestClose, children }: DialogHo
   }, [visible]);
 
   // Mounted afresh each time it opens: on the web a window stacks by when it was mounted, and one
-  // kept from the start would open beneath a screen's own dialog (the card form's alerts).
+  // kept from the start would open beneath a screen's own dialog (the card form's alerts). That
+  // holds for one still zooming out too: a form may have opened above it meanwhile (the loading
+  // dialog gives way to the address form, whose alert comes at once). Phones keep that window.
   if (!shown) return null;
   return (
-    <Modal
+    <DialogWindow
+      key={Platform.OS === 'web' ? openings : 0}
       transparent
       statusBarTranslucent
       animationType="none"
       visible
-      aria-label={name}
+      name={name}
       onRequestClose={onRequestClose}
     >
       {children}
-    </Modal>
+    </DialogWindow>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import {
   GlobalModalsProvider,
+  useGlobalModalActions,
   useGlobalModals,
   type ConfirmationPayload,
   type GlobalModalsState,
@@ -227,9 +228,43 @@ describe('dialogs over one another', () => {
   });
 });
 
-it('refuses to be used outside its provider', () => {
+it.each([
+  ['useGlobalModals', TestScreen],
+  ['useGlobalModalActions', ActionsOnly],
+])('%s refuses to be used outside its provider', (hook, Screen) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<TestScreen />)).toThrow('useGlobalModals must be used inside');
+  expect(() => render(<Screen />)).toThrow(`${hook} must be used inside`);
+});
+
+let actionRenders = 0;
+
+// Stands for a product card: it only opens dialogs.
+function ActionsOnly() {
+  useGlobalModalActions();
+  // Without dependencies it runs after every drawing of the component.
+  useEffect(() => {
+    actionRenders += 1;
+  });
+  return null;
+}
+
+it('opening and closing every dialog redraws no component that only calls the operations', async () => {
+  render(
+    <GlobalModalsProvider>
+      <TestScreen />
+      <ActionsOnly />
+    </GlobalModalsProvider>,
+  );
+  const before = actionRenders;
+
+  await call(() => modals.openLoadingModal('Aguarde...'));
+  await call(() => modals.showAlert('Produto esgotado'));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await call(() => modals.closeLoadingModal());
+  await finishAnimations();
+
+  expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen();
+  expect(actionRenders).toBe(before);
 });
 
 describe('accessible names', () => {

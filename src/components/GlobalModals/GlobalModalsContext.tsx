@@ -42,11 +42,23 @@ export type GlobalModalsState = {
   setModalInactive: (modals: Modals) => void;
 };
 
+/** The operations alone: they never change, so their callers never redraw for a dialog. */
+export type GlobalModalActions = Pick<
+  GlobalModalsState,
+  | 'showAlert'
+  | 'closeAlert'
+  | 'openLoadingModal'
+  | 'closeLoadingModal'
+  | 'setModalActive'
+  | 'setModalInactive'
+>;
+
 const CLOSED_ALERT: AlertModal = { visible: false };
 const CLOSED_LOADING: LoadingModal = { visible: false };
 const CLOSED_MODALS: Modals = { confirmation: { visible: false } };
 
 const GlobalModalsContext = createContext<GlobalModalsState | null>(null);
+const GlobalModalActionsContext = createContext<GlobalModalActions | null>(null);
 
 export function GlobalModalsProvider({ children }: PropsWithChildren) {
   const [alertModal, setAlertModal] = useState(CLOSED_ALERT);
@@ -86,19 +98,21 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
     else closeLoadingModal();
   };
 
-  const value = useMemo(
+  const actions = useMemo(
     () => ({
       showAlert,
       closeAlert,
-      alertModal,
       openLoadingModal,
       closeLoadingModal,
-      loadingModal,
-      modals,
       setModalActive: setModals,
       setModalInactive: setModals,
     }),
-    [showAlert, closeAlert, alertModal, openLoadingModal, closeLoadingModal, loadingModal, modals],
+    [showAlert, closeAlert, openLoadingModal, closeLoadingModal],
+  );
+
+  const value = useMemo(
+    () => ({ ...actions, alertModal, loadingModal, modals }),
+    [actions, alertModal, loadingModal, modals],
   );
 
   // The window is named after the dialog on top, in the order the back button follows.
@@ -109,23 +123,32 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
       : loadingModal.text || LOADING_TEXT;
 
   return (
-    <GlobalModalsContext.Provider value={value}>
-      {children}
-      <DialogHost
-        visible={loadingModal.visible || modals.confirmation.visible || alertModal.visible}
-        name={dialogName}
-        onRequestClose={handleBack}
-      >
-        <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
-        <ConfirmationDialog confirmation={modals.confirmation} />
-        <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
-      </DialogHost>
-    </GlobalModalsContext.Provider>
+    <GlobalModalActionsContext.Provider value={actions}>
+      <GlobalModalsContext.Provider value={value}>
+        {children}
+        <DialogHost
+          visible={loadingModal.visible || modals.confirmation.visible || alertModal.visible}
+          name={dialogName}
+          onRequestClose={handleBack}
+        >
+          <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
+          <ConfirmationDialog confirmation={modals.confirmation} />
+          <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
+        </DialogHost>
+      </GlobalModalsContext.Provider>
+    </GlobalModalActionsContext.Provider>
   );
 }
 
 export function useGlobalModals(): GlobalModalsState {
   const value = useContext(GlobalModalsContext);
   if (!value) throw new Error('useGlobalModals must be used inside GlobalModalsProvider');
+  return value;
+}
+
+/** For callers that only open and close dialogs: they keep still while a dialog changes. */
+export function useGlobalModalActions(): GlobalModalActions {
+  const value = useContext(GlobalModalActionsContext);
+  if (!value) throw new Error('useGlobalModalActions must be used inside GlobalModalsProvider');
   return value;
 }

@@ -26,10 +26,17 @@ export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: Zoo
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
+    // The browser runs the zoom by itself: an animated value would draw the dialog again on every
+    // frame, on the main thread, while the screen beneath it is still starting.
+    if (Platform.OS === 'web') {
+      if (visible) return;
+      const timer = setTimeout(() => setMounted(false), ZOOM_MS);
+      return () => clearTimeout(timer);
+    }
     const zoom = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
       duration: ZOOM_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     zoom.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
@@ -38,17 +45,23 @@ export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: Zoo
   }, [visible, scale]);
 
   if (!mounted) return null;
+  // An animated view flattens its styles into the element's own, where the browser's keyframes
+  // cannot go: the web draws plain views.
+  const web = Platform.OS === 'web';
+  const Layer = web ? View : Animated.View;
+  const dim = web ? (visible ? webZoom.fadeIn : webZoom.fadeOut) : { opacity: scale };
+  const zoom = web ? (visible ? webZoom.zoomIn : webZoom.zoomOut) : { transform: [{ scale }] };
   return (
     <View style={styles.screen}>
-      <Animated.View style={[styles.outside, { opacity: scale }]}>
+      <Layer style={[styles.outside, dim]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fechar"
           onPress={onPressOutside}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
-      <Animated.View style={[cardStyle, { transform: [{ scale }] }]}>{children}</Animated.View>
+      </Layer>
+      <Layer style={[cardStyle, zoom]}>{children}</Layer>
     </View>
   );
 }
@@ -56,4 +69,26 @@ export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: Zoo
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
+
+// CSS animations, which react-native-web takes as styles; the phones' style types do not know them.
+const cssAnimation = (from: ViewStyle, to: ViewStyle) =>
+  ({
+    animationKeyframes: { '0%': from, '100%': to },
+    animationDuration: `${ZOOM_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  }) as ViewStyle;
+
+const webZoom = StyleSheet.create({
+  fadeIn: cssAnimation({ opacity: 0 }, { opacity: 1 }),
+  fadeOut: cssAnimation({ opacity: 1 }, { opacity: 0 }),
+  zoomIn: cssAnimation(
+    { transform: 'scale(0)' } as ViewStyle,
+    { transform: 'scale(1)' } as ViewStyle,
+  ),
+  zoomOut: cssAnimation(
+    { transform: 'scale(1)' } as ViewStyle,
+    { transform: 'scale(0)' } as ViewStyle,
+  ),
 });

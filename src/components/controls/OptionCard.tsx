@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { BaseText } from './BaseText';
+import { chosenState } from './chosenState';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -66,6 +67,7 @@ export function OptionCard({
     </View>
   );
   const cardLook = [styles.card, isActive && styles.active];
+  const chosen = chosenState(isActive);
 
   if (rightIconBtn && !hasButton) {
     // Two sibling targets, so that screen readers reach the icon's button as well.
@@ -74,7 +76,7 @@ export function OptionCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
-          aria-selected={isActive}
+          {...chosen}
           onPress={onPress}
           style={styles.main}
         >
@@ -85,6 +87,7 @@ export function OptionCard({
           accessibilityLabel={rightIconBtnLabel ?? rightIconName}
           onPress={rightIconBtn}
           hitSlop={10}
+          style={styles.iconButton}
         >
           {rightPart}
         </Pressable>
@@ -96,7 +99,7 @@ export function OptionCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={isActive}
+      {...chosen}
       onPress={onPress}
       style={cardLook}
     >
@@ -123,6 +126,8 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, alignItems: 'flex-start' },
   secondary: { fontSize: 12, color: INACTIVE },
   third: { fontSize: 12, fontWeight: '500', color: theme.colors.main },
+  // The button is as tall as the card; its icon sits in the middle, as on a card without one.
+  iconButton: { justifyContent: 'center' },
   right: { width: 60, alignItems: 'center', justifyContent: 'center' },
   narrowRight: { width: 50, alignItems: 'center', justifyContent: 'center', paddingRight: 5 },
   block: {

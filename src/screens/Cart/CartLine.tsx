@@ -5,7 +5,7 @@ import type { CartItem } from '../../api/records';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { formatPrice } from '../../utils';
@@ -16,7 +16,7 @@ type Props = { item: CartItem };
 
 export const CartLine = memo(function CartLine({ item }: Props) {
   const { addToCart, decCart, removeCartItem } = useCart();
-  const { showAlert } = useGlobalModals();
+  const { showAlert } = useGlobalModalActions();
   const askConfirmation = useConfirmation();
   const navigation = useAppNavigation();
 

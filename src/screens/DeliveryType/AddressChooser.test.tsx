@@ -522,6 +522,22 @@ describe('the current position', () => {
     expect(formHeader()).not.toBeOnTheScreen();
   });
 
+  it('saves once when "Confirmar" is pressed again while the address is on its way', async () => {
+    await openDelivery({ cartTotal: 50 });
+    await shop.fault({ method: 'POST', path: 'adress', kind: 'delay', delayMs: 1000 });
+    press('Usar localização atual');
+    await waitFor(() => expect(formHeader()).toBeOnTheScreen());
+    await settled();
+    typeInto('Nº', '252');
+
+    press('Confirmar');
+    press('Confirmar');
+
+    await waitFor(() => expect(formHeader()).not.toBeOnTheScreen(), { timeout: 5000 });
+    expect(shop.requests('POST', 'adress')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 252, / })).toHaveLength(1);
+  });
+
   it('a failed save keeps the form open with what was typed', async () => {
     const { state } = await openDelivery({ cartTotal: 50 });
     await shop.fault({ method: 'POST', path: 'adress', kind: 'error' });

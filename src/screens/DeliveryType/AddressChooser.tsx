@@ -121,9 +121,15 @@ export function AddressChooser({
     onAddNewAddress();
   };
 
+  // The form stays open under the loading dialog, which gives way to a tap beside it: a second
+  // "Confirmar" while the address is on its way would save it twice.
+  const savingLocated = useRef(false);
   const saveLocated = async (body: AddressBody) => {
+    if (savingLocated.current) return;
+    savingLocated.current = true;
     setLoading(true);
     const { data, error } = await ShopApi.address.registerUserAddress(body);
+    savingLocated.current = false;
     if (!data) {
       setLoading(false);
       showAlert(error?.message || SAVE_FAILED, 'Atenção');

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
 import type { UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
+import { chosenState } from '../../components/controls/chosenState';
+import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
@@ -94,10 +96,10 @@ export function AddressSearch({
   };
 
   return (
-    <Modal
+    <DialogWindow
       visible={isVisible}
       animationType="slide"
-      aria-label={ADDRESS_SEARCH_TITLE}
+      name={ADDRESS_SEARCH_TITLE}
       onRequestClose={onRequestClose}
     >
       <View style={styles.screen}>
@@ -113,7 +115,7 @@ export function AddressSearch({
                   key={`${index}-${text}`}
                   accessibilityRole="button"
                   accessibilityLabel={text}
-                  aria-selected={picked}
+                  {...chosenState(picked)}
                   onPress={() => void pick(index, text)}
                   style={[styles.result, picked && styles.pickedResult]}
                 >
@@ -130,7 +132,7 @@ export function AddressSearch({
         onError={(message) => showAlert(message, 'Atenção')}
         onCloseRequest={() => setFormOpen(false)}
       />
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -5,7 +5,7 @@ import { readNumber } from '../../api/records';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
@@ -24,7 +24,7 @@ export function HighlightsCarousel({ items }: Props) {
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
   const { addToCart } = useCart();
-  const { showAlert } = useGlobalModals();
+  const { showAlert } = useGlobalModalActions();
   const navigation = useAppNavigation();
 
   const count = items.length;

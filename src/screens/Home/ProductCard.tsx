@@ -5,7 +5,7 @@ import { readNumber } from '../../api/records';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
@@ -27,7 +27,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
   const { addToCart } = useCart();
-  const { showAlert } = useGlobalModals();
+  const { showAlert } = useGlobalModalActions();
   const navigation = useAppNavigation();
 
   // A product without a limit cannot be raised above its first unit.

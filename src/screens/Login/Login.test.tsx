@@ -87,6 +87,20 @@ it('signs in and lets the signed-out routes close without a navigation call', as
   expect(app.stores().modals.loadingModal.visible).toBe(false);
 });
 
+it('signs in once when "ENTRAR" is pressed again while the first sign-in is on its way', async () => {
+  const customer = await shop.signedInCustomer();
+  const app = await openLogin();
+  await shop.fault({ method: 'POST', path: '/login', kind: 'delay', delayMs: 1000 });
+  typeInto('E-Mail', customer.email);
+  typeInto('Senha', customer.password);
+  pressEnter();
+  pressEnter();
+
+  expect(await screen.findByText(customer.email, {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(app.stores().user.isLogged).toBe(true);
+  expect(shop.requests('POST', '/login')).toHaveLength(1);
+});
+
 it('hides "Esqueceu a senha" while a field has the focus', async () => {
   await openLogin();
   const forgot = () => screen.queryByRole('button', { name: 'Esqueceu a senha' });

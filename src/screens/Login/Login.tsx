@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api/records';
@@ -31,6 +31,9 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
+  // The loading dialog gives way to a tap beside it: a second "ENTRAR" while the first sign-in is
+  // on its way is left out.
+  const sending = useRef(false);
 
   const showFailure = (text: string) => {
     if (Platform.OS === 'ios') setTimeout(() => showAlert(text, 'Atenção'), IOS_ALERT_DELAY_MS);
@@ -46,8 +49,11 @@ export function Login() {
       showAlert('Por favor, preencha uma senha válida', 'Atenção');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     openLoadingModal();
     const result = await ShopApi.users.login(email, password);
+    sending.current = false;
     if (result.error) {
       closeLoadingModal();
       showFailure(loginFailureText(result.error.message));

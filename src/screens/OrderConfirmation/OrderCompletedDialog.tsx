@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
-import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { theme } from '../../app/theme';
+import { DialogWindow } from '../../components/controls/DialogWindow';
 import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 
@@ -46,7 +47,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
   };
 
   return (
-    <Modal visible animationType="fade" aria-label={TITLE} onRequestClose={stayOpen}>
+    <DialogWindow visible animationType="fade" name={TITLE} onRequestClose={stayOpen}>
       <StatusBar barStyle="dark-content" backgroundColor={GREY} />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -71,7 +72,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
           <SafeAreaView edges={['bottom']} style={styles.buttonFoot} />
         </View>
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
+import { DialogWindow } from '../../components/controls/DialogWindow';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
@@ -63,12 +63,12 @@ export function CardForm({ card, onCloseRequest, onSubmit }: CardFormProps) {
   };
 
   return (
-    <Modal
+    <DialogWindow
       visible
       transparent
       animationType="slide"
       statusBarTranslucent
-      aria-label={TITLE}
+      name={TITLE}
       onRequestClose={onCloseRequest}
     >
       <View style={styles.screen}>
@@ -140,7 +140,7 @@ export function CardForm({ card, onCloseRequest, onSubmit }: CardFormProps) {
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

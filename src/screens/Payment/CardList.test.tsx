@@ -101,6 +101,24 @@ it('adds a card and selects it, keeping its security code out of the request', a
   expect(await screen.findByText(NEXT_SCREEN)).toBeOnTheScreen();
 });
 
+it('saves one card when "Salvar" is pressed again while the card is on its way', async () => {
+  const customer = await shop.signedInCustomer();
+  await openCards(customer);
+  await shop.fault({ method: 'POST', path: '/api/cards', kind: 'delay', delayMs: 1000 });
+
+  press('Adicionar novo cartão');
+  expect(await screen.findByText(FORM_TITLE)).toBeOnTheScreen();
+  fillForm(VALID);
+  press('Salvar');
+  press('Salvar');
+  await waitFor(() => expect(screen.queryByText(FORM_TITLE)).not.toBeOnTheScreen(), {
+    timeout: 5000,
+  });
+
+  expect(shop.requests('POST', 'cards')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'Meu Visa, 4111 **** **** 1111' })).toHaveLength(1);
+});
+
 it.each([
   {
     case: 'a number outside the card ranges',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { SavedCardChanges } from '../../api/records';
@@ -38,6 +38,9 @@ export function CardList({ cards, onAdd, onEdit, setIsLoading }: CardListProps) 
   const { user } = useUser();
   const { showAlert } = useGlobalModals();
   const [selectedId, setSelectedId] = useState<number | null>(null);
+  // The form stays open under the loading dialog, which gives way to a tap beside it: a second
+  // "Salvar" while the card is on its way would save it twice.
+  const saving = useRef(false);
   const [editing, setEditing] = useState<PaymentCard | null>(null);
   const [formOpen, setFormOpen] = useState(false);
 
@@ -69,11 +72,13 @@ export function CardList({ cards, onAdd, onEdit, setIsLoading }: CardListProps) 
   };
 
   const save = async (values: CardFormValues) => {
-    if (!user) return;
+    if (!user || saving.current) return;
+    saving.current = true;
     setIsLoading(true);
     const result = editing
       ? await ShopApi.card.editCard(cardChanges(values), editing.id)
       : await ShopApi.card.addCard({ ...cardChanges(values), users_id: user.id });
+    saving.current = false;
     setIsLoading(false);
     if (!result.data) {
       showAlert(result.error.message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção');

@@ -66,3 +66,21 @@ it.each([
   expect(emailField().props.value).toBe('bruno@vesko.test');
   expect(app.stores().modals.loadingModal.visible).toBe(false);
 });
+
+it('sends one request when "CONTINUAR" is pressed again while the first is on its way', async () => {
+  await openRecovery();
+  await shop.fault({ method: 'PUT', path: '/reset_password', kind: 'delay', delayMs: 1000 });
+  const { email } = shop.demoCustomer('bruno');
+  typeInto('E-Mail', email);
+  pressContinue();
+  pressContinue();
+
+  expect(
+    await screen.findByText(
+      'Uma senha de recuperação foi enviada ao seu e-mail',
+      {},
+      { timeout: 5000 },
+    ),
+  ).toBeOnTheScreen();
+  expect(shop.requests('PUT', '/reset_password')).toHaveLength(1);
+});

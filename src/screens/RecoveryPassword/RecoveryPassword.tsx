@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShopApi } from '../../api/shop';
@@ -15,14 +15,20 @@ export function RecoveryPassword() {
   const navigation = useAppNavigation();
   const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
   const [email, setEmail] = useState('');
+  // The loading dialog gives way to a tap beside it: a second "CONTINUAR" while the first request
+  // is on its way would send a second recovery message.
+  const sending = useRef(false);
 
   const recover = async () => {
     if (!email || !validateEmail(email)) {
       showAlert('Insira um e-mail válido', 'Atenção');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     openLoadingModal();
     const result = await ShopApi.users.recoveryPassword(email);
+    sending.current = false;
     closeLoadingModal();
     if (result.error) {
       showAlert(result.error.message || 'Ocorreu um erro ao recuperar sua senha', 'Atenção');

@@ -135,6 +135,19 @@ it('registers with "Aguarde..." shown and signs the new customer in without a na
   expect(app.stores().modals.alertModal.visible).toBe(false);
 });
 
+it('creates one account when "CONTINUAR" is pressed again while the first is on its way', async () => {
+  const app = await openRegister();
+  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', delayMs: 1000 });
+  const email = `bia-${Date.now()}@vesko.test`;
+  fillIn({ ...complete, email, over18: true, terms: true });
+  pressContinue();
+  pressContinue();
+
+  expect(await screen.findByText(email, {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(shop.requests('POST', '/user')).toHaveLength(1);
+  expect(app.stores().modals.alertModal.visible).toBe(false);
+});
+
 describe('a refused registration', () => {
   it("shows the server's message and keeps the form", async () => {
     const taken = await shop.signedInCustomer();

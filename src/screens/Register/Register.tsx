@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api/records';
@@ -39,6 +39,9 @@ export function Register() {
   const [over18, setOver18] = useState(false);
   const [terms, setTerms] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The loading dialog gives way to a tap beside it: a second "CONTINUAR" while the account is
+  // being created would ask for the same e-mail again.
+  const sending = useRef(false);
 
   // The flag alone drives the dialog; closing it in the clean-up also covers the screen leaving
   // while busy, as it does when the sign-in removes this route.
@@ -54,8 +57,11 @@ export function Register() {
       showAlert(failure, 'Atenção');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     const result = await ShopApi.users.register(email, name, password);
+    sending.current = false;
     if (result.error) {
       setBusy(false);
       showAlert(result.error.message || REGISTER_FALLBACK, 'Atenção');

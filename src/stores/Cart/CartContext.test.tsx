@@ -427,3 +427,55 @@ describe('overlapping operations', () => {
     );
   });
 });
+
+describe('a second tap while the first change is on its way', () => {
+  type Cart = ReturnType<typeof useCart>;
+  it.each([
+    {
+      case: 'adding a new product',
+      slow: { method: 'POST', path: '/cart_items' },
+      change: (cart: Cart) => cart.addToCart(shop.product(WATER), 1),
+      expected: [
+        { name: BEER, quantity: 2 },
+        { name: WATER, quantity: 1 },
+      ],
+    },
+    {
+      case: 'raising a line',
+      slow: { method: 'PUT', path: '/cart_item/:id' },
+      change: (cart: Cart) => cart.addToCart(shop.product(BEER), 1),
+      expected: [{ name: BEER, quantity: 3 }],
+    },
+    {
+      case: 'lowering a line',
+      slow: { method: 'PUT', path: '/cart_item/:id' },
+      change: (cart: Cart) => cart.decCart(lineOf(cart.cart, BEER)),
+      expected: [{ name: BEER, quantity: 1 }],
+    },
+    {
+      case: 'removing a line',
+      slow: { method: 'DELETE', path: '/cart_item/:id' },
+      change: (cart: Cart) => cart.removeCartItem(lineOf(cart.cart, BEER)),
+      expected: [],
+    },
+  ])('sends one request and matches the server: $case', async ({ slow, change, expected }) => {
+    const { customer, result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await shop.fault({ ...slow, kind: 'delay', delayMs: 1000 });
+
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = change(result.current);
+    });
+    await waitFor(() => expect(shop.requests(slow.method, slow.path)).toHaveLength(1));
+    await act(() => change(result.current));
+    await act(() => first);
+
+    expect(shop.requests(slow.method, slow.path)).toHaveLength(1);
+    const lines = expected.map(({ name, quantity }) => ({ id: shop.product(name).id, quantity }));
+    expect(result.current.cart).toMatchObject(lines);
+    const server = await serverLines(customer);
+    expect(server.map((line) => ({ id: line.products_id, quantity: Number(line.amount) }))).toEqual(
+      lines,
+    );
+  });
+});

@@ -12,7 +12,7 @@ import {
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { debugLog, showErrorToast, showSuccessToast } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -44,7 +44,7 @@ function toCartLine(item: OrderItem) {
 
 export function CartProvider({ children }: PropsWithChildren) {
   const { isLogged, user } = useUser();
-  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModals();
+  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModalActions();
   const [cart, setCart] = useState<CartItem[]>([]);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.
@@ -52,6 +52,24 @@ export function CartProvider({ children }: PropsWithChildren) {
   useEffect(() => {
     cartRef.current = cart;
   }, [cart]);
+  // The products with a change on its way. The customer can close the loading dialog and tap
+  // again before the answer comes; that second change would be computed from the same stale line
+  // and sent twice, so it is left out and the first answer speaks for both.
+  const changing = useRef(new Set<number>());
+  const oneChangeAtATime = useCallback(
+    async (productId: number | undefined, change: () => Promise<void>) => {
+      if (productId !== undefined && changing.current.has(productId)) return;
+      if (productId !== undefined) changing.current.add(productId);
+      try {
+        await change();
+      } finally {
+        if (productId !== undefined) changing.current.delete(productId);
+      }
+    },
+    [],
+  );
+  const lineProduct = (cartItemsId: number) =>
+    cartRef.current.find((current) => current.cart_items_id === cartItemsId)?.id;
 
   const loadCartItems = useCallback(
     (cartsId: number) =>
@@ -69,76 +87,83 @@ export function CartProvider({ children }: PropsWithChildren) {
   const addToCart = useCallback(
     async (product: Product | CartItem, quantity: number, silent = false) => {
       if (!user) return;
-      openLoadingModal();
-      const line = cartRef.current.find((current) => current.id === product.id);
+      await oneChangeAtATime(product.id, async () => {
+        openLoadingModal();
+        const line = cartRef.current.find((current) => current.id === product.id);
 
-      if (!line) {
-        const { data, error } = await ShopApi.cart.addItemToCart({
-          carts_id: user.carts_id,
-          cart_items: [{ amount: quantity, products_id: product.id }],
-        });
-        closeLoadingModal();
-        const created = data?.[0];
-        if (!created) {
-          showErrorToast('Atenção', error?.message ?? ADD_FAILED);
+        if (!line) {
+          const { data, error } = await ShopApi.cart.addItemToCart({
+            carts_id: user.carts_id,
+            cart_items: [{ amount: quantity, products_id: product.id }],
+          });
+          closeLoadingModal();
+          const created = data?.[0];
+          if (!created) {
+            showErrorToast('Atenção', error?.message ?? ADD_FAILED);
+            return;
+          }
+          const added = cartItemFromProduct(product, quantity, created.id);
+          setCart((current) => [...current, added]);
+        } else {
+          const newQuantity = (line.quantity || 0) + quantity;
+          const { data, error } = await ShopApi.cart.updateQuantity(
+            newQuantity,
+            line.cart_items_id,
+          );
+          closeLoadingModal();
+          if (error) {
+            showErrorToast('Atenção', error.message ?? ADD_FAILED);
+            return;
+          }
+          setCart((current) =>
+            current.map((each) =>
+              each.id === data.products_id ? { ...each, quantity: newQuantity } : each,
+            ),
+          );
+        }
+        if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
+      });
+    },
+    [user, openLoadingModal, closeLoadingModal, oneChangeAtATime],
+  );
+
+  const decCart = useCallback(
+    (cartItemsId: number) =>
+      oneChangeAtATime(lineProduct(cartItemsId), async () => {
+        openLoadingModal();
+        const line = cartRef.current.find((current) => current.cart_items_id === cartItemsId);
+        if (!line || !line.quantity) {
+          closeLoadingModal();
+          showErrorToast('Atenção', DEC_FAILED);
           return;
         }
-        const added = cartItemFromProduct(product, quantity, created.id);
-        setCart((current) => [...current, added]);
-      } else {
-        const newQuantity = (line.quantity || 0) + quantity;
-        const { data, error } = await ShopApi.cart.updateQuantity(newQuantity, line.cart_items_id);
+        const newQuantity = line.quantity - 1;
+        const { error } = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
         closeLoadingModal();
         if (error) {
-          showErrorToast('Atenção', error.message ?? ADD_FAILED);
+          showErrorToast('Atenção', error.message ?? DEC_FAILED);
           return;
         }
         setCart((current) =>
           current.map((each) =>
-            each.id === data.products_id ? { ...each, quantity: newQuantity } : each,
+            each.cart_items_id === cartItemsId ? { ...each, quantity: newQuantity } : each,
           ),
         );
-      }
-      if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
-    },
-    [user, openLoadingModal, closeLoadingModal],
-  );
-
-  const decCart = useCallback(
-    async (cartItemsId: number) => {
-      openLoadingModal();
-      const line = cartRef.current.find((current) => current.cart_items_id === cartItemsId);
-      if (!line || !line.quantity) {
-        closeLoadingModal();
-        showErrorToast('Atenção', DEC_FAILED);
-        return;
-      }
-      const newQuantity = line.quantity - 1;
-      const { error } = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
-      closeLoadingModal();
-      if (error) {
-        showErrorToast('Atenção', error.message ?? DEC_FAILED);
-        return;
-      }
-      setCart((current) =>
-        current.map((each) =>
-          each.cart_items_id === cartItemsId ? { ...each, quantity: newQuantity } : each,
-        ),
-      );
-    },
-    [openLoadingModal, closeLoadingModal],
+      }),
+    [openLoadingModal, closeLoadingModal, oneChangeAtATime],
   );
 
   const removeCartItem = useCallback(
-    async (cartItemsId: number) => {
-      openLoadingModal();
-      const { error } = await ShopApi.cart.removeCartItem(cartItemsId);
-      // Every failed removal reads the same to the customer, whatever the server said.
-      if (error) showErrorToast('Atenção', REMOVE_FAILED);
-      else setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
-      closeLoadingModal();
-    },
-    [openLoadingModal, closeLoadingModal],
+    (cartItemsId: number) =>
+      oneChangeAtATime(lineProduct(cartItemsId), async () => {
+        openLoadingModal();
+        const { error } = await ShopApi.cart.removeCartItem(cartItemsId);
+        // Every failed removal reads the same to the customer, whatever the server said.
+        if (error) showErrorToast('Atenção', REMOVE_FAILED);
+        else setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
+        closeLoadingModal();
+      }),
+    [openLoadingModal, closeLoadingModal, oneChangeAtATime],
   );
 
   const updateItemInCart = useCallback(
@@ -147,18 +172,21 @@ export function CartProvider({ children }: PropsWithChildren) {
         showAlert(NO_CART, 'Atenção');
         return;
       }
-      openLoadingModal();
-      const { error } = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
-      if (error) {
+      const cartsId = user.carts_id;
+      await oneChangeAtATime(lineProduct(cartItemsId), async () => {
+        openLoadingModal();
+        const { error } = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
+        if (error) {
+          closeLoadingModal();
+          showAlert(error.message ?? UPDATE_FAILED, 'Atenção');
+          return;
+        }
+        await loadCartItems(cartsId);
         closeLoadingModal();
-        showAlert(error.message ?? UPDATE_FAILED, 'Atenção');
-        return;
-      }
-      await loadCartItems(user.carts_id);
-      closeLoadingModal();
-      onSuccess();
+        onSuccess();
+      });
     },
-    [user, openLoadingModal, closeLoadingModal, showAlert, loadCartItems],
+    [user, openLoadingModal, closeLoadingModal, showAlert, loadCartItems, oneChangeAtATime],
   );
 
   const resetCart = useCallback(async () => {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -11,7 +12,7 @@ import {
 import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { debugLog } from '../../utils';
 
 export type ProductsState = {
@@ -26,7 +27,7 @@ export type ProductsState = {
 const ProductsContext = createContext<ProductsState | null>(null);
 
 export function ProductsProvider({ children }: PropsWithChildren) {
-  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { openLoadingModal, closeLoadingModal } = useGlobalModalActions();
   const [products, setProducts] = useState<Product[]>([]);
   const [promotions, setPromotions] = useState<PromotionGroup[]>([]);
   const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);
@@ -58,7 +59,10 @@ export function ProductsProvider({ children }: PropsWithChildren) {
     if (started.current) return;
     started.current = true;
     const loadCatalogue = async () => {
-      openLoadingModal('Aguarde...');
+      // The start-up dialog waits behind the first products: on the web its window's mounting
+      // takes several frames' work, and the grid should not wait for it. A close made after it
+      // still wins, as React applies one state's updates in the order they were made.
+      startTransition(() => openLoadingModal('Aguarde...'));
       try {
         await loadBestSellers();
 

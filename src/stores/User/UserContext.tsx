@@ -13,7 +13,7 @@ import { removeAuthorizationToken, setAuthorizationToken } from '../../api/http'
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -63,7 +63,7 @@ function messageOf(failure: unknown): string {
 
 export function UserProvider({ children }: PropsWithChildren) {
   const { loadInformations, loadAdditionalInformations } = useInformations();
-  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModals();
+  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModalActions();
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
