@@ -181,9 +181,19 @@ async function onHome(page: Page, customer: Customer) {
   await expect(cardOf(page, PILSEN)).toBeVisible();
 }
 
-async function toDeliveryType(page: Page) {
+// From any tab into the checkout, without waiting for what its loads bring.
+async function startCheckout(page: Page) {
   await page.getByRole('tab', { name: /Carrinho/ }).click();
   await page.getByRole('button', { name: 'Finalizar compra' }).click();
+}
+
+async function backToCart(page: Page) {
+  await button(page, 'Voltar').click();
+  await expect(page.getByText('Meu Carrinho')).toBeVisible();
+}
+
+async function toDeliveryType(page: Page) {
+  await startCheckout(page);
   await expect(page.getByRole('heading', { name: 'Informações de entrega' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -491,14 +501,8 @@ const ENDPOINTS: Endpoint[] = [
     {
       prepare: async () => ({ customer: await shop.customer({ cart: CHECKOUT_CART }) }),
       open: (page, { customer }) => signedIn(page, customer),
-      act: async (page) => {
-        await page.getByRole('tab', { name: /Carrinho/ }).click();
-        await page.getByRole('button', { name: 'Finalizar compra' }).click();
-      },
-      again: async (page) => {
-        await button(page, 'Voltar').click();
-        await expect(page.getByText('Meu Carrinho')).toBeVisible();
-      },
+      act: startCheckout,
+      again: backToCart,
       succeeded: async (page) => {
         await button(page, 'Buscar no local.').click();
         await expect(button(page, STORE_ADDRESS)).toBeVisible();
@@ -513,14 +517,8 @@ const ENDPOINTS: Endpoint[] = [
     {
       prepare: async () => ({ customer: await shop.customer({ cart: CHECKOUT_CART }) }),
       open: (page, { customer }) => signedIn(page, customer),
-      act: async (page) => {
-        await page.getByRole('tab', { name: /Carrinho/ }).click();
-        await page.getByRole('button', { name: 'Finalizar compra' }).click();
-      },
-      again: async (page) => {
-        await button(page, 'Voltar').click();
-        await expect(page.getByText('Meu Carrinho')).toBeVisible();
-      },
+      act: startCheckout,
+      again: backToCart,
       succeeded: async (page) => {
         await expect(page.getByRole('heading', { name: 'Informações de entrega' })).toBeVisible();
       },

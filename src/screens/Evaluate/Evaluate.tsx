@@ -22,9 +22,13 @@ import { averageOf } from './averageOf';
 import { GradePicker } from './GradePicker';
 import { GradeOptions } from './gradeOptions';
 
-const APP_QUESTION = 'Qual nota você daria para o nosso App?';
-const BUY_QUESTION = 'Qual nota você daria para facilidade em comprar?';
-const DELIVERY_QUESTION = 'Qual nota você daria para entrega do pedido?';
+type Question = 'app' | 'buy' | 'delivery';
+
+const QUESTIONS: { question: Question; label: string }[] = [
+  { question: 'app', label: 'Qual nota você daria para o nosso App?' },
+  { question: 'buy', label: 'Qual nota você daria para facilidade em comprar?' },
+  { question: 'delivery', label: 'Qual nota você daria para entrega do pedido?' },
+];
 const COMMENT_LABEL = '(Opcional) Nos conte um pouco da sua experiência no aplicativo:';
 
 type Answers = { app: number | null; buy: number | null; delivery: number | null; comment: string };
@@ -57,7 +61,7 @@ export function Evaluate() {
   // One rating per order: a second tap while the first is on its way would be refused.
   const sending = useRef(false);
 
-  const grade = (question: 'app' | 'buy' | 'delivery') => (value: number | null) =>
+  const grade = (question: Question) => (value: number | null) =>
     setAnswers((current) => ({ ...current, [question]: value }));
   const writeComment = (comment: string) => setAnswers((current) => ({ ...current, comment }));
 
@@ -96,27 +100,16 @@ export function Evaluate() {
         <BaseText style={styles.intro}>
           Preencha esse pequeno formulário para que possamos melhorar cada vez mais!
         </BaseText>
-        <GradePicker
-          label={APP_QUESTION}
-          value={answers.app}
-          setValue={grade('app')}
-          options={GradeOptions}
-          disabled={isRated}
-        />
-        <GradePicker
-          label={BUY_QUESTION}
-          value={answers.buy}
-          setValue={grade('buy')}
-          options={GradeOptions}
-          disabled={isRated}
-        />
-        <GradePicker
-          label={DELIVERY_QUESTION}
-          value={answers.delivery}
-          setValue={grade('delivery')}
-          options={GradeOptions}
-          disabled={isRated}
-        />
+        {QUESTIONS.map(({ question, label }) => (
+          <GradePicker
+            key={question}
+            label={label}
+            value={answers[question]}
+            setValue={grade(question)}
+            options={GradeOptions}
+            disabled={isRated}
+          />
+        ))}
         <View style={styles.commentBlock}>
           <BoldText style={styles.commentLabel}>{COMMENT_LABEL}</BoldText>
           <TextInput
