@@ -71,6 +71,8 @@ function openStream() {
 export const pushMessaging: PushMessaging = {
   getToken,
   requestPermission: requestNotificationPermission,
+  // The stand-in keeps a device's token for the whole run.
+  onTokenRefresh: () => () => {},
   setBackgroundMessageHandler(handler) {
     if (!backgroundHandler) AppState.addEventListener('change', openStream);
     backgroundHandler = handler;
