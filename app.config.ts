@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    outsideServices: env.EXPO_PUBLIC_OUTSIDE_SERVICES === 'real' ? 'real' : 'local',
     shopApiUrl: env.EXPO_PUBLIC_SHOP_API_URL ?? 'http://localhost:3333/api',
     mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? 'http://localhost:3333',
     googleApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'local-maps-key',

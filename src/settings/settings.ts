@@ -19,7 +19,11 @@ export type IosFirebaseOptions = {
   messagingSenderId: string;
 };
 
+/** `local`: the project's own stand-ins and the Auth emulator; `real`: the providers' own SDKs. */
+export type OutsideServices = 'local' | 'real';
+
 export type Settings = {
+  outsideServices: OutsideServices;
   shopApiUrl: string;
   mapsHost: string;
   googleApiKey: string;
@@ -32,6 +36,7 @@ export type Settings = {
 };
 
 const defaults: Settings = {
+  outsideServices: 'local',
   shopApiUrl: 'http://localhost:3333/api',
   mapsHost: 'http://localhost:3333',
   googleApiKey: 'local-maps-key',
