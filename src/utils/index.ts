@@ -10,4 +10,4 @@ export { decodeJWT } from './jwt';
 export { telMask } from './phone';
 export { formatPrice } from './price';
 export { getLabelRate } from './rating';
-export { showErrorToast, showSuccessToast } from './toast';
+export { showActionToast, showErrorToast, showSuccessToast } from './toast';

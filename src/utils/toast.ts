@@ -23,3 +23,18 @@ export function showErrorToast(title: string, message: string): void {
     visibilityTime: VISIBILITY_MS,
   });
 }
+
+/** A toast that stays until tapped, and then runs `onPress`. */
+export function showActionToast(title: string, message: string, onPress: () => void): void {
+  Toast.show({
+    type: 'success',
+    position: 'top',
+    text1: title,
+    text2: message,
+    autoHide: false,
+    onPress: () => {
+      Toast.hide();
+      onPress();
+    },
+  });
+}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
@@ -16,7 +16,7 @@ export function BackButton({ onPress, position = 'absolute' }: BackButtonProps) 
       onPress={onPress}
       style={[styles.button, position === 'absolute' ? styles.floating : styles.inFlow]}
     >
-      <MaterialIcons name="arrow-back" size={25} color="#FFF" />
+      <MaterialIcon name="arrow-back" size={25} color="#FFF" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../app/theme';
@@ -14,7 +14,7 @@ export function FooterButton({ labelText, onPress }: FooterButtonProps) {
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{labelText}</Text>
-      <MaterialIcons name="arrow-forward" size={30} color="#FFF" />
+      <MaterialIcon name="arrow-forward" size={30} color="#FFF" />
     </Pressable>
   );
 }

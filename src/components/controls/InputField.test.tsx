@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { InputField, type InputFieldProps } from './InputField';
 
 // The eye icon would otherwise load its font after the test has looked.
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(CommunityIcon.font));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

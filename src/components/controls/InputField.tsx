@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -188,7 +188,7 @@ export function InputField(props: InputFieldProps) {
             onPress={() => setHidden((current) => !current)}
             hitSlop={10}
           >
-            <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#000" />
+            <CommunityIcon name={hidden ? 'eye-off' : 'eye'} size={20} color="#000" />
           </Pressable>
         ) : null}
       </Animated.View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { OptionCard } from './OptionCard';
 
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(CommunityIcon.font));
 
 const address = {
   label: 'Rua das Flores, 100',

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { theme } from '../../app/theme';
 import { BaseText } from './BaseText';
 import { chosenState } from './chosenState';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof CommunityIcon>['name'];
 
 type OptionCardProps = {
   label: string;
@@ -48,7 +48,7 @@ export function OptionCard({
   );
   const main = leftIconName ? (
     <View style={styles.iconRow}>
-      <MaterialCommunityIcons name={leftIconName} size={25} color={iconColor} />
+      <CommunityIcon name={leftIconName} size={25} color={iconColor} />
       {texts}
     </View>
   ) : (
@@ -58,12 +58,12 @@ export function OptionCard({
   const rightPart = hasButton ? (
     <View style={styles.narrowRight}>
       <View style={styles.block}>
-        <MaterialCommunityIcons name={rightIconName} size={25} color="#FFF" />
+        <CommunityIcon name={rightIconName} size={25} color="#FFF" />
       </View>
     </View>
   ) : (
     <View style={styles.right}>
-      <MaterialCommunityIcons name={rightIconName} size={25} color={iconColor} />
+      <CommunityIcon name={rightIconName} size={25} color={iconColor} />
     </View>
   );
   const cardLook = [styles.card, isActive && styles.active];

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { ScreenHeader } from './ScreenHeader';
 
-beforeAll(() => Font.loadAsync(MaterialIcons.font));
+beforeAll(() => Font.loadAsync(MaterialIcon.font));
 
 it('shows the label, a blank and the bold label, and its arrow closes the screen', () => {
   const onClose = jest.fn();

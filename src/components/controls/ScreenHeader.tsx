@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderPro
           onPress={onClose}
           hitSlop={10}
         >
-          <MaterialIcons name="arrow-back" size={25} color="#FFF" />
+          <MaterialIcon name="arrow-back" size={25} color="#FFF" />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.label}>
           {`${label} `}

@@ -1,10 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+import { IONICON_GLYPHS } from './glyphs';
 
-/** The Ionicons glyphs of the first screen (see MaterialIcon). */
-export const IONICON_GLYPHS = {
-  funnel: 0xf331,
-};
+const font = require('../../assets/fonts/ionicons-subset.ttf');
 
+/** The Ionicons that the app draws (see MaterialIcon). */
 export const Ionicon = createIconSet(IONICON_GLYPHS, 'ionicons', font);

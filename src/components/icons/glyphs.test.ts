@@ -1,10 +1,7 @@
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import communityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
-import { COMMUNITY_GLYPHS } from './CommunityIcon';
-import { IONICON_GLYPHS } from './Ionicon';
-import { MATERIAL_GLYPHS } from './MaterialIcon';
+import { COMMUNITY_GLYPHS, IONICON_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
 
 const cases = [
   ...Object.entries(MATERIAL_GLYPHS).map(([name, code]) => ({ name, code, family: materialIcons })),

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 
 type Props = {
   label: string;
-  iconName: ComponentProps<typeof MaterialIcons>['name'];
+  iconName: ComponentProps<typeof MaterialIcon>['name'];
   onPress: () => void;
 };
 
@@ -17,7 +17,7 @@ export function AccountMenuItem({ label, iconName, onPress }: Props) {
       onPress={onPress}
       style={styles.item}
     >
-      <MaterialIcons name={iconName} size={22} color="#555" />
+      <MaterialIcon name={iconName} size={22} color="#555" />
       <BaseText style={styles.label}>{label}</BaseText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CartItem } from '../../api/records';
@@ -84,7 +84,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
         onPress={askRemoval}
         style={styles.remove}
       >
-        <MaterialIcons name="close" size={18} color="#FFF" />
+        <MaterialIcon name="close" size={18} color="#FFF" />
       </Pressable>
     </View>
   );
@@ -99,11 +99,18 @@ const styles = StyleSheet.create({
   },
   opener: { ...StyleSheet.absoluteFill, borderRadius: 12 },
   content: { flexDirection: 'row', padding: 10, pointerEvents: 'box-none' },
-  photoBox: { width: 90, height: 100, marginRight: 10, pointerEvents: 'none' },
-  photo: { width: '100%', height: '100%' },
+  photoBox: {
+    width: 90,
+    height: 100,
+    justifyContent: 'center',
+    marginRight: 10,
+    pointerEvents: 'none',
+  },
+  photo: { width: 90, aspectRatio: 1 },
   info: { flex: 1, justifyContent: 'space-between', pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
-  name: { fontSize: 15, color: '#555' },
+  // Clear of the remove button, which overhangs the card's top right corner.
+  name: { fontSize: 15, color: '#555', paddingRight: 14 },
   description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },
   row: {
     flexDirection: 'row',

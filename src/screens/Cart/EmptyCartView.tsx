@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
@@ -9,7 +9,7 @@ export function EmptyCartView() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
-      <MaterialIcons name="shopping-cart" size={130} color="#000" />
+      <MaterialIcon name="shopping-cart" size={130} color="#000" />
       <BaseText style={styles.text}>
         Seu<BoldText style={styles.text}> carrinho está vazio </BoldText>no momento, comece a
         adicionar produtos

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -42,7 +42,7 @@ export function HelpQuestion({ item, onPress }: Props) {
     >
       <View style={styles.row}>
         <BoldText style={styles.question}>{item.question}</BoldText>
-        <MaterialIcons
+        <MaterialIcon
           name={item.isActive ? 'close' : 'keyboard-arrow-down'}
           size={20}
           color="#000"

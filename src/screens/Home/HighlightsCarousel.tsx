@@ -10,6 +10,7 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from './BoldText';
+import { highlightsBox } from './highlightsBox';
 import { QuantityStepper } from './QuantityStepper';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 
@@ -120,21 +121,13 @@ export function HighlightsCarousel({ items }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    height: 230,
-    marginHorizontal: 15,
-    marginTop: 12,
-    paddingVertical: 15,
-    paddingHorizontal: 34,
-    borderRadius: 12,
-    backgroundColor: '#FFF',
-  },
+  box: { ...highlightsBox, flexDirection: 'row', paddingVertical: 15, paddingHorizontal: 34 },
   half: { flex: 1, justifyContent: 'space-between' },
   name: { fontSize: 16, color: '#000', marginRight: 8 },
   total: { fontSize: 24, color: '#000' },
   position: { alignSelf: 'flex-end', fontSize: 13, color: '#000' },
-  photo: { flex: 1, width: '100%', marginVertical: 6 },
+  // Square, as the photos are: the box's height decides, the width follows.
+  photo: { flex: 1, aspectRatio: 1, alignSelf: 'center', marginVertical: 6 },
   addButton: {
     height: 36,
     borderRadius: 8,

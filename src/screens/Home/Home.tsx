@@ -10,6 +10,7 @@ import { BoldText } from './BoldText';
 import { buildChips } from './buildChips';
 import { CategoryChips } from './CategoryChips';
 import { HighlightsCarousel } from './HighlightsCarousel';
+import { HighlightsPlaceholder } from './HighlightsPlaceholder';
 import { HomeSearchField, SearchTextContext } from './HomeSearchField';
 import { LogoHeader } from './LogoHeader';
 import { ProductList } from './ProductList';
@@ -21,8 +22,14 @@ const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 const EDGES = ['top', 'left', 'right'] as const;
 
 export function Home() {
-  const { products, highlightsProducts, isLoadingProducts, getFilteredProducts, getAllProducts } =
-    useProducts();
+  const {
+    products,
+    highlightsProducts,
+    highlightsPending,
+    isLoadingProducts,
+    getFilteredProducts,
+    getAllProducts,
+  } = useProducts();
   const { categories } = useCategories();
   const [searchText, setSearchText] = useState('');
   const [appliedTerm, setAppliedTerm] = useState('');
@@ -84,7 +91,9 @@ export function Home() {
           </View>
         ) : (
           <>
-            {highlightsProducts.length > 0 && selectedCategory === 0 && (
+            {/* The offers keep their place while their answer is on its way, so the grid below
+                never jumps when it comes. */}
+            {(highlightsPending || highlightsProducts.length > 0) && selectedCategory === 0 && (
               <View style={styles.offers}>
                 <SectionTitleBar
                   label="Ofertas do"
@@ -92,7 +101,11 @@ export function Home() {
                   iconName="gift"
                   customStyles={OFFERS_SPACING}
                 />
-                <HighlightsCarousel items={highlightsProducts} />
+                {highlightsProducts.length > 0 ? (
+                  <HighlightsCarousel items={highlightsProducts} />
+                ) : (
+                  <HighlightsPlaceholder />
+                )}
               </View>
             )}
             <SectionLabel label="Produtos" />
@@ -100,7 +113,15 @@ export function Home() {
         )}
       </>
     ),
-    [chips, showingResults, appliedTerm, closeResults, highlightsProducts, selectedCategory],
+    [
+      chips,
+      showingResults,
+      appliedTerm,
+      closeResults,
+      highlightsProducts,
+      highlightsPending,
+      selectedCategory,
+    ],
   );
 
   // The same element while neither the list nor the header changes: a keystroke redraws the

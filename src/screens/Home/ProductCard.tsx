@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   inGrid: { flex: 1 },
   inRow: { width: ROW_CARD_WIDTH },
   upper: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
-  photo: { width: '100%', height: 110, marginBottom: 8 },
+  photo: { height: 110, aspectRatio: 1, alignSelf: 'center', marginBottom: 8 },
   name: { fontSize: 14, lineHeight: 18, color: '#000' },
   description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#6B6B6B' },
   middle: { paddingHorizontal: 10, paddingBottom: 10 },

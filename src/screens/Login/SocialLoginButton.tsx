@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 export type SocialProvider = 'Facebook' | 'Google' | 'Apple';
@@ -20,7 +20,7 @@ export function SocialLoginButton({ type, bgColor, textColor, iconColor, onPress
       onPress={onPress}
       style={[styles.button, { backgroundColor: bgColor }]}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={type.toLowerCase() as 'facebook' | 'google' | 'apple'}
         size={23}
         color={iconColor}

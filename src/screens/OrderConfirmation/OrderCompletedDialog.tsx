@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -67,7 +67,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonLabel}>Tudo bem, obrigado!</Text>
-            <MaterialIcons name="arrow-forward" size={30} color="#FFF" />
+            <MaterialIcon name="arrow-forward" size={30} color="#FFF" />
           </Pressable>
           <SafeAreaView edges={['bottom']} style={styles.buttonFoot} />
         </View>

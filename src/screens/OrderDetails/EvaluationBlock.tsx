@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderRating } from '../../api/records';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -26,7 +26,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
           style={[styles.button, styles.wide]}
         >
           <BoldText style={styles.average}>{text}</BoldText>
-          <MaterialIcons name="star" size={30} color="#FFF" />
+          <MaterialIcon name="star" size={30} color="#FFF" />
         </Pressable>
       </View>
     );
@@ -42,7 +42,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
         style={[styles.button, styles.narrow]}
       >
         <BoldText style={styles.label}>Avaliar Pedido</BoldText>
-        <MaterialIcons name="chevron-right" size={25} color="#FFF" />
+        <MaterialIcon name="chevron-right" size={25} color="#FFF" />
       </Pressable>
     </View>
   );

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFF',
   },
-  photo: { width: 90, height: '100%', marginRight: 10 },
+  photo: { width: 90, aspectRatio: 1, alignSelf: 'center', marginRight: 10 },
   info: { flex: 1, justifyContent: 'space-between' },
   name: { fontSize: 14, color: '#555' },
   description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
@@ -12,7 +12,7 @@ export function EmptyOrdersView({ shortName }: Props) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
-      <MaterialIcons name="wallet-giftcard" size={120} color="#000" />
+      <MaterialIcon name="wallet-giftcard" size={120} color="#000" />
       <BaseText style={styles.text}>
         Você ainda não realizou nenhum pedido,
         <BoldText style={styles.text}> {shortName}.</BoldText>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Order } from '../../api/records';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -24,7 +24,7 @@ export function RatingBadge({ order }: Props) {
       style={[styles.badge, rating ? styles.rated : styles.unrated]}
     >
       <BoldText style={styles.text}>{text}</BoldText>
-      {rating && <MaterialIcons name="star" size={16} color="#FFF" style={styles.star} />}
+      {rating && <MaterialIcon name="star" size={16} color="#FFF" style={styles.star} />}
     </Pressable>
   );
 }

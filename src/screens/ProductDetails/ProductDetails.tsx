@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -81,7 +81,7 @@ function ProductDetailsView({ params }: { params: Params }) {
               onPress={() => navigation.goBack()}
               style={styles.back}
             >
-              <MaterialIcons name="arrow-back" size={25} color="#FFF" />
+              <MaterialIcon name="arrow-back" size={25} color="#FFF" />
             </Pressable>
             <BoldText style={styles.name} accessibilityRole="header">
               {item.name}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.main,
   },
   name: { flex: 1, marginLeft: 15, fontSize: 20, textAlign: 'right', color: '#000' },
-  photo: { width: '100%', height: 280, marginTop: 15 },
+  photo: { height: 280, aspectRatio: 1, alignSelf: 'center', marginTop: 15 },
   badge: { position: 'absolute', left: 15, bottom: -20 },
   tags: { paddingHorizontal: 15, paddingTop: 35, paddingBottom: 10 },
   about: { paddingHorizontal: 15, paddingTop: 10 },

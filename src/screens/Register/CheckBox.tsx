@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
@@ -19,7 +19,7 @@ export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
       testID={testID}
       style={[styles.box, { borderColor: color, backgroundColor: value ? color : '#FFF' }]}
     >
-      {value && <MaterialIcons name="check" size={14} color="#FFF" />}
+      {value && <MaterialIcon name="check" size={14} color="#FFF" />}
     </Pressable>
   );
 }

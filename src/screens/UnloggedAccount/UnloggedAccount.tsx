@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicon } from '../../components/icons/Ionicon';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
@@ -8,7 +8,7 @@ export function UnloggedAccount() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen}>
-      <Ionicons name="sad-outline" size={150} color="#000" />
+      <Ionicon name="sad-outline" size={150} color="#000" />
       <BaseText style={styles.text}>
         Você ainda não possui uma conta, para continuar comprando{' '}
         <Text style={styles.bold}>Crie uma conta gŕatis.</Text>

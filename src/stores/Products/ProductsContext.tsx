@@ -19,6 +19,8 @@ export type ProductsState = {
   products: Product[];
   promotions: PromotionGroup[];
   highlightsProducts: Product[];
+  /** Until the start-up load has had the highlights' answer, whatever it was. */
+  highlightsPending: boolean;
   isLoadingProducts: boolean;
   getFilteredProducts: (categoryId: number, name?: string | null) => Promise<void>;
   getAllProducts: () => Promise<void>;
@@ -31,6 +33,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
   const [products, setProducts] = useState<Product[]>([]);
   const [promotions, setPromotions] = useState<PromotionGroup[]>([]);
   const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);
+  const [highlightsPending, setHighlightsPending] = useState(true);
   const [isLoadingProducts, setIsLoadingProducts] = useState(false);
   const started = useRef(false);
   // Reloads overlap when the customer taps chips quickly: only the latest one decides the list,
@@ -74,6 +77,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
         if (highlights.error) debugLog('highlights failed to load', highlights.error);
         else setHighlightsProducts(highlights.data);
       } finally {
+        setHighlightsPending(false);
         closeLoadingModal();
       }
     };
@@ -103,6 +107,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       products,
       promotions,
       highlightsProducts,
+      highlightsPending,
       isLoadingProducts,
       getFilteredProducts,
       getAllProducts,
@@ -111,6 +116,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       products,
       promotions,
       highlightsProducts,
+      highlightsPending,
       isLoadingProducts,
       getFilteredProducts,
       getAllProducts,

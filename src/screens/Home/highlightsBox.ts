@@ -1,0 +1,10 @@
+import type { ViewStyle } from 'react-native';
+
+/** The carousel's place on Home, the same for the carousel and for its placeholder. */
+export const highlightsBox: ViewStyle = {
+  height: 230,
+  marginHorizontal: 15,
+  marginTop: 12,
+  borderRadius: 12,
+  backgroundColor: '#FFF',
+};
