@@ -1,5 +1,5 @@
-// `npm run test:e2e`: builds the web export against the suite's own stand-in, then runs Playwright
-// with the Firebase Auth emulator available.
+// `npm run test:e2e`: builds the web export (with its service worker) against the suite's own
+// stand-in, then runs Playwright with the Firebase Auth emulator available.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { SHOP_URL, WEB_DIST } from './ports';
@@ -23,6 +23,7 @@ const env = {
 };
 
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], env);
+run(bin('tsx'), ['scripts/finishWebExport.ts', WEB_DIST], env);
 run(
   bin('tsx'),
   ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)],

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+import { WEB_DIST } from './ports';
+import { screenshot } from './screenshot';
+
+const serviceWorker = path.resolve(__dirname, '..', WEB_DIST, 'sw.js');
+
+/** Opens the app and waits until its service worker has precached the shell and taken over. */
+async function installApp(page: Page) {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test('the page names its manifest, icons and fonts, each a file of its own and not the page', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const linked = await page
+    .locator('link[rel="manifest"], link[rel="icon"], link[rel="apple-touch-icon"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({
+    name: 'Vesko Trellum',
+    lang: 'pt-BR',
+    theme_color: '#FBCA01',
+    display: 'standalone',
+    start_url: '/',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+  );
+  for (const file of [...linked, ...icons.map(({ src }) => src), '/robots.txt']) {
+    const answer = await request.get(file);
+    expect(answer.ok(), file).toBe(true);
+    expect(answer.headers()['content-type'], file).not.toContain('text/html');
+  }
+  await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute(
+    'href',
+    new URL(process.env.EXPO_PUBLIC_SHOP_API_URL ?? '').origin,
+  );
+});
+
+test('once installed, the app opens offline with its banner', async ({ page, context }) => {
+  await installApp(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Sem conexão com a internet')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Produtos/ })).toBeVisible();
+  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await screenshot(page, 'installable-offline');
+  await context.setOffline(false);
+});
+
+test('a new build waits, and the toast it shows reloads the page into it', async ({ page }) => {
+  await installApp(page);
+  const current = readFileSync(serviceWorker, 'utf8');
+  try {
+    // Any change of the worker's bytes is a new build to the browser.
+    appendFileSync(serviceWorker, '\n// another build\n');
+    await page.reload();
+    const offer = page.getByText('Nova versão disponível');
+    await expect(offer).toBeVisible();
+    await screenshot(page, 'installable-update-toast');
+    const reloaded = page.waitForEvent('load');
+    await offer.click();
+    await reloaded;
+    await expect(page.getByRole('tab', { name: /Produtos/ })).toBeVisible();
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.waiting === null && navigator.serviceWorker.controller !== null;
+      }),
+    ).toBe(true);
+  } finally {
+    writeFileSync(serviceWorker, current);
+  }
+});
