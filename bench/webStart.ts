@@ -5,17 +5,20 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 
+import { finishWebExport } from '../scripts/finishWebExport';
 import { buildServer } from '../server/app';
+import { exportFonts } from './exportFonts';
 import { exportWeb } from './exportWeb';
 import { firstScreenClock } from './firstScreenClock';
+import { lighthouseRun, type LighthouseFigures } from './lighthouseRun';
 import { loadRoute, type Route } from './loadRoute';
 import { renderCounter, type RenderCounts } from './renderCounter';
-import { serveStatic } from './serveStatic';
+import { secondVisit } from './secondVisit';
+import { serveExport } from './serveExport';
 import { startScripts } from './startScripts';
 
 const env = process.env;
@@ -27,6 +30,8 @@ const APP_PORT = port('BENCH_APP_PORT', 8096);
 const BARE_PORT = port('BENCH_BARE_PORT', 8097);
 const READABLE_PORT = port('BENCH_READABLE_PORT', 8098);
 const COLD_LOADS = Number(env.BENCH_LOADS ?? 11);
+const LIGHTHOUSE_RUNS = 3;
+const SECOND_VISITS = 5;
 const KEYSTROKES = 5;
 const ADDITIONS = 3;
 const PRODUCTS = 2000;
@@ -70,13 +75,6 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function closeServer(server: Server) {
-  return new Promise<void>((resolve) => {
-    server.closeAllConnections();
-    server.close(() => resolve());
-  });
-}
-
 async function buildExports() {
   // A Metro cache of the benchmark's own, so that it neither reads nor spoils anybody else's.
   const metroTmp = path.join(tmpdir(), 'vesko-bench-metro');
@@ -93,6 +91,8 @@ async function buildExports() {
     EXPORT_LIMIT_MS,
     exports.signal,
   );
+  // As `npm run build:web` finishes it: the preconnect and the service worker.
+  await finishWebExport(path.join(out, 'app'), `${shopUrl}/api`);
   await exportWeb(
     {
       project: path.join(__dirname, 'bare'),
@@ -125,8 +125,7 @@ async function startServers() {
     ['bare', BARE_PORT],
     ['readable', READABLE_PORT],
   ] as const) {
-    const server = await serveStatic(path.join(out, dir), webPort);
-    closers.push(() => closeServer(server));
+    closers.push(await serveExport(path.join(out, dir), webPort));
   }
 }
 
@@ -336,10 +335,52 @@ async function routeThroughput() {
   return { results, bytes: Buffer.byteLength(body) };
 }
 
+/** Lighthouse on each side in turn, `LIGHTHOUSE_RUNS` times, and the median of every figure. */
+async function lighthouseRuns(chromePath: string) {
+  const app: LighthouseFigures[] = [];
+  const bare: LighthouseFigures[] = [];
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
+    const sides = [
+      () => lighthouseRun(`${appUrl}/`, chromePath).then((figures) => app.push(figures)),
+      () => lighthouseRun(`${bareUrl}/`, chromePath).then((figures) => bare.push(figures)),
+    ];
+    if (round % 2) sides.reverse();
+    for (const side of sides) await side();
+  }
+  const medians = (runs: LighthouseFigures[]) => ({
+    performance: median(runs.map((run) => run.performance)),
+    accessibility: median(runs.map((run) => run.accessibility)),
+    'best practices': median(runs.map((run) => run.bestPractices)),
+    seo: median(runs.map((run) => run.seo)),
+    'LCP ms': Math.round(median(runs.map((run) => run.lcpMs))),
+    CLS: Number(median(runs.map((run) => run.cls)).toFixed(3)),
+    'TBT ms': Math.round(median(runs.map((run) => run.tbtMs))),
+    KB: Number((median(runs.map((run) => run.bytes)) / 1024).toFixed(0)),
+  });
+  return {
+    app: medians(app),
+    bare: medians(bare),
+    failed: [...new Set(app.flatMap((run) => run.failed))],
+  };
+}
+
+async function secondVisits(browser: Browser) {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let round = 0; round < SECOND_VISITS; round += 1) {
+    const visit = await secondVisit(browser, appUrl, CARD);
+    cold.push(visit.cold);
+    warm.push(visit.warm);
+  }
+  return { cold, warm };
+}
+
 async function main() {
   await buildExports();
   const appStart = startScripts(path.join(out, 'app'));
   const bareStart = startScripts(path.join(out, 'bare'));
+  const appFonts = exportFonts(path.join(out, 'app'));
+  const bareFonts = exportFonts(path.join(out, 'bare'));
   await startServers();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -349,6 +390,10 @@ async function main() {
 
   console.log(`measuring ${COLD_LOADS} alternating cold loads of each…`);
   const loads = await coldLoads(browser);
+  console.log(`${SECOND_VISITS} first and second visits of the app on slow 4G…`);
+  const visits = await secondVisits(browser);
+  console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each…`);
+  const lighthouse = await lighthouseRuns(chromiumPath());
   console.log('counting renders, requests and mounted cards…');
   const typing = await keystrokeRenders(browser);
   const additions = await requestsPerAddition(browser);
@@ -363,15 +408,43 @@ async function main() {
   const floorRate = (fixedFirst['req/s'] + fixedLast['req/s']) / 2;
 
   console.log(`\nNode ${process.version}, Chromium headless, ${COLD_LOADS} cold loads per side`);
-  console.log('\nB1 start scripts (gzip)');
+  console.log('\nB1 start scripts and fonts (gzip)');
   console.table({
-    app: { scripts: appStart.files.length, gzip: kb(appStart.gzipBytes) },
-    bare: { scripts: bareStart.files.length, gzip: kb(bareStart.gzipBytes) },
+    app: {
+      scripts: appStart.files.length,
+      'scripts gzip': kb(appStart.gzipBytes),
+      fonts: appFonts.files.length,
+      'fonts gzip': kb(appFonts.gzipBytes),
+    },
+    bare: {
+      scripts: bareStart.files.length,
+      'scripts gzip': kb(bareStart.gzipBytes),
+      fonts: bareFonts.files.length,
+      'fonts gzip': kb(bareFonts.gzipBytes),
+    },
   });
   console.log('\nB2 cold loads, ms from the navigation to the first product card / first screen');
   console.table({
     app: { median: appMs.toFixed(0), all: loads.app.map((ms) => ms.toFixed(0)).join(' ') },
     bare: { median: bareMs.toFixed(0), all: loads.bare.map((ms) => ms.toFixed(0)).join(' ') },
+  });
+  console.log('\nB6 Lighthouse, default mobile profile, median of each figure');
+  console.table({ app: lighthouse.app, bare: lighthouse.bare });
+  console.log(
+    `app's audits that failed outside performance: ${lighthouse.failed.join('; ') || 'none'}`,
+  );
+  console.log(
+    '\nB7 ms from the navigation to the first product card on slow 4G, first and second visit',
+  );
+  console.table({
+    first: {
+      median: median(visits.cold).toFixed(0),
+      all: visits.cold.map((ms) => ms.toFixed(0)).join(' '),
+    },
+    second: {
+      median: median(visits.warm).toFixed(0),
+      all: visits.warm.map((ms) => ms.toFixed(0)).join(' '),
+    },
   });
   console.log(`\nB4 renders per keystroke in the search field (mean of ${KEYSTROKES})`);
   console.table(
@@ -386,11 +459,22 @@ async function main() {
 
   const perAddition = additions.map((sent) => sent.length);
   console.log('\nSummary');
+  const appBytes = appStart.gzipBytes + appFonts.gzipBytes;
+  const bareBytes = bareStart.gzipBytes + bareFonts.gzipBytes;
   console.log(
-    `B1 start scripts: app ${kb(appStart.gzipBytes)} / bare ${kb(bareStart.gzipBytes)} = ${ratio(appStart.gzipBytes, bareStart.gzipBytes)} (goal ≤ 1.5)`,
+    `B1 start scripts and fonts: app ${kb(appBytes)} / bare ${kb(bareBytes)} = ${ratio(appBytes, bareBytes)} (goal ≤ 1.5); scripts alone ${ratio(appStart.gzipBytes, bareStart.gzipBytes)}`,
   );
   console.log(
     `B2 first card ${appMs.toFixed(0)} ms / bare first screen ${bareMs.toFixed(0)} ms = ${ratio(appMs, bareMs)} (goal ≤ 1.5)`,
+  );
+  const { app: lh, bare: floor } = lighthouse;
+  console.log(
+    `B6 Lighthouse app / bare: performance ${lh.performance} / ${floor.performance} (goal ≥ 90), LCP ${lh['LCP ms']} / ${floor['LCP ms']} ms (≤ 2500), CLS ${lh.CLS} / ${floor.CLS} (≤ 0.1), TBT ${lh['TBT ms']} / ${floor['TBT ms']} ms (≤ 200), ${lh.KB} / ${floor.KB} KB (≤ 500); accessibility ${lh.accessibility}, best practices ${lh['best practices']}, SEO ${lh.seo}`,
+  );
+  const coldMs = median(visits.cold);
+  const warmMs = median(visits.warm);
+  console.log(
+    `B7 second visit ${warmMs.toFixed(0)} ms / first ${coldMs.toFixed(0)} ms = ${ratio(warmMs, coldMs)} (goal ≤ 0.5)`,
   );
   console.log(
     `B3 cards mounted: ${cards.afterLoad} after load (goal ≤ 40), ${cards.afterScroll} at the end of ${cards.results} results (goal ≤ 60)`,
