@@ -1,8 +1,10 @@
 // `npm run test:e2e`: builds the web export (with its service worker) against the suite's own
 // stand-in, then runs Playwright with the Firebase Auth emulator available.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SHOP_URL, WEB_DIST } from './ports';
+import { SHOP_PORT, SHOP_URL, WEB_DIST } from './ports';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -22,7 +24,14 @@ const env = {
   EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
 };
 
-run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], env);
+// A Metro cache of the run's own: a cache shared with a concurrent export for other ports could
+// hand this one a module with the other's shop API address inlined.
+const metroTmp = path.join(tmpdir(), `vesko-e2e-metro-${SHOP_PORT}`);
+mkdirSync(metroTmp, { recursive: true });
+run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], {
+  ...env,
+  TMPDIR: metroTmp,
+});
 run(bin('tsx'), ['scripts/finishWebExport.ts', WEB_DIST], env);
 run(
   bin('tsx'),

@@ -8,7 +8,7 @@ import { generateSW } from 'workbox-build';
 import config from '../app.config';
 
 /** The page's head gains a `preconnect` to the shop API's origin. */
-export function withPreconnect(page: string, shopApiUrl: string): string {
+function withPreconnect(page: string, shopApiUrl: string): string {
   const origin = new URL(shopApiUrl).origin;
   return page.replace(
     '</title>',
