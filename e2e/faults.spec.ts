@@ -345,7 +345,9 @@ const ENDPOINTS: Endpoint[] = [
       open: (page) => openApp(page),
       act: async (page) => {
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('lata');
+        // A term that puts the product first even after the large-catalogue road has seeded
+        // its 2,000 look-alikes into the same stand-in.
+        await search.fill('cola lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
