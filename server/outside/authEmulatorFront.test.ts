@@ -45,6 +45,7 @@ it('serves the emulator’s sign-in page without anything from outside the machi
   for (const part of ['id="email-input"', 'id="display-name-input"', 'id="sign-in"'])
     expect(html).toContain(part);
   expect(html).not.toMatch(/(src|href)="https?:/);
+  expect(html).toContain('.material-icons { display: none }');
 });
 
 it('passes the SDK’s requests to the emulator, which signs the user in', async () => {

@@ -28,11 +28,16 @@ export function helperFramePage(html: string): string {
   return html.replace('https://apis.google.com/js/api.js', GAPI_PATH);
 }
 
+// Without its icon font the page would spell out the icons' names ("person", "arrow_back").
+const PLAIN_STYLE =
+  '<style>body { font-family: sans-serif } .material-icons { display: none }</style>';
+
 /** The sign-in page without the style sheets, fonts and script it would fetch from public CDNs. */
 export function signInPage(html: string): string {
   return html
     .replace(/<link href="https:\/\/[^"]*" rel="stylesheet">\n?/g, '')
-    .replace(/<script src="https:\/\/[^"]*"><\/script>\n?/g, '');
+    .replace(/<script src="https:\/\/[^"]*"><\/script>\n?/g, '')
+    .replace('<style>', `${PLAIN_STYLE}<style>`);
 }
 
 const PAGES: Record<string, (html: string) => string> = {
