@@ -70,7 +70,7 @@
     let message = event.data;
     let channel = channelOf(event.source);
     if (!message || message[MARK] !== true || !channel) return;
-    if (channel.targetOrigin !== '*' && event.origin !== channel.targetOrigin) return;
+    if (event.origin !== channel.targetOrigin) return;
     if (message.kind === 'ready') {
       channel.becomeReady();
     } else if (message.kind === 'send') {
@@ -90,7 +90,8 @@
 
   function parentOrigin() {
     let hash = new URLSearchParams(location.hash.slice(1));
-    return hash.get('parent') || '*';
+    // A frame opened by something else answers only a parent of its own origin.
+    return hash.get('parent') || location.origin;
   }
 
   let context = {
