@@ -145,7 +145,10 @@ test('Google signs in through the Auth emulator’s page: a new account, then th
   });
   const account = { email: uniqueEmail('helena'), name: 'Helena Duarte' };
   await openApp(page);
+  // The SDK arrives with the Login screen, so that the tap opens the pop-up at once.
+  const sdk = page.waitForRequest(/\/firebaseSdk-[^/]*\.js$/);
   await openLogin(page);
+  await sdk;
   await screenshot(page, 'login-social');
 
   const popup = await openPopup(page, 'Entrar com Google');
