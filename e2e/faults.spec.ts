@@ -345,7 +345,9 @@ const ENDPOINTS: Endpoint[] = [
       open: (page) => openApp(page),
       act: async (page) => {
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('lata');
+        // Narrow enough that the variations the 2,000-product road seeds into the same stand-in
+        // do not push the store's own can out of the first rows.
+        await search.fill('cola lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
