@@ -115,47 +115,106 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
   await expect(page.getByText('Renata Pacheco')).toBeVisible();
 });
 
-test('Google and Facebook sign in through their stand-ins and the Firebase Auth emulator', async ({
+// Firebase's pop-up shows the Auth emulator's sign-in page, whose fields have ids but no names.
+async function addEmulatorAccount(popup: Page, account: { email: string; name: string }) {
+  await popup.getByText('Add new account').click();
+  await popup.locator('#email-input').fill(account.email);
+  await popup.locator('#display-name-input').fill(account.name);
+  await popup.locator('#sign-in').click();
+}
+
+async function openPopup(page: Page, button: 'Entrar com Google' | 'Entrar com Facebook') {
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: button }).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  return popup;
+}
+
+const isLocal = (url: string) => /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(url);
+
+test('Google signs in through the Auth emulator’s page: a new account, then the same one from its list', async ({
   page,
+  context,
 }) => {
-  test.setTimeout(90_000);
+  // Every frame and window of the road, the pop-up and its helper frame included, stays local.
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!isLocal(url) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+  });
+  const account = { email: uniqueEmail('helena'), name: 'Helena Duarte' };
+  await openApp(page);
+  // The SDK arrives with the Login screen, so that the tap opens the pop-up at once.
+  const sdk = page.waitForRequest(/\/firebaseSdk-[^/]*\.js$/);
+  await openLogin(page);
+  await sdk;
+  await screenshot(page, 'login-social');
+
+  const popup = await openPopup(page, 'Entrar com Google');
+  await expect(popup.getByText('Add new account')).toBeVisible();
+  await screenshot(popup, 'emulator-sign-in');
+  await addEmulatorAccount(popup, account);
+  await expect(page.getByText(account.name)).toBeVisible();
+  await expect(page.getByText(account.email)).toBeVisible();
+  await signOut(page);
+
+  await openLogin(page);
+  const again = await openPopup(page, 'Entrar com Google');
+  await expect(again.getByText(account.email)).toBeVisible();
+  await screenshot(again, 'emulator-account-list');
+  await again.getByText(account.email).click();
+  await expect(page.getByText(account.name)).toBeVisible();
+  await expect(page.getByText(account.email)).toBeVisible();
+  await signOut(page);
+  expect(outside).toEqual([]);
+});
+
+test('Facebook signs in with an account the emulator makes up', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  const popup = await openPopup(page, 'Entrar com Facebook');
+  await popup.getByText('Add new account').click();
+  await popup.getByText('Auto-generate user information').click();
+  const name = await popup.locator('#display-name-input').inputValue();
+  const email = await popup.locator('#email-input').inputValue();
+  expect(email).toContain('@');
+  await popup.locator('#sign-in').click();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page.getByText(name)).toBeVisible();
+  await signOut(page);
+});
+
+test('a closed pop-up is a cancel: Google says so, Facebook says nothing', async ({ page }) => {
+  // The SDK waits a while after the window closes before it gives up: the road runs those timers.
+  await page.clock.install();
   await openApp(page);
   await openLogin(page);
 
-  // Accounts that share no e-mail cannot become customers of the store.
-  await shop.scriptSignIn('google', { account: 'rafael' });
-  await page.getByRole('button', { name: 'Entrar com Google' }).click();
-  await dismissAlert(page, 'Não foi possível efetuar o login');
-  await shop.scriptSignIn('facebook', { account: 'diego' });
-  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
-  await dismissAlert(page, 'Não foi possível efetuar o login');
+  await (await openPopup(page, 'Entrar com Google')).close();
+  await page.clock.runFor(12_000);
+  await dismissAlert(page, 'O login com o Google foi cancelado');
 
-  // A cancelled sign-in leaves the customer on the Login screen, without a message.
-  await shop.scriptSignIn('facebook', 'cancel');
-  const cancelled = page.waitForResponse((response) =>
-    response.url().endsWith('/identity/facebook/sign-in'),
-  );
-  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
-  await cancelled;
+  await (await openPopup(page, 'Entrar com Facebook')).close();
+  await page.clock.runFor(12_000);
   await expect(page.getByText('Carregando...')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('Trellum Vesko.')).toBeVisible();
+});
 
-  await shop.scriptSignIn('google', { account: 'marina' });
-  await page.getByRole('button', { name: 'Entrar com Google' }).click();
-  await expect(page.getByText('Marina Alves')).toBeVisible();
-  await expect(page.getByText('marina.alves@example.com')).toBeVisible();
-  await signOut(page);
-
-  // Unscripted, the web app opens the stand-in's account chooser in a pop-up.
+test('a blocked pop-up asks for the site’s windows to be allowed', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openApp(page);
   await openLogin(page);
-  const chooser = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Entrar com Facebook' }).click();
-  const popup = await chooser;
-  await popup.getByRole('button', { name: /Carla Mendes/ }).click();
-  await expect(page.getByText('Carla Mendes')).toBeVisible();
-  await expect(page.getByText('carla.mendes@example.com')).toBeVisible();
-  await signOut(page);
+  for (const button of ['Entrar com Google', 'Entrar com Facebook']) {
+    await page.getByRole('button', { name: button }).click();
+    await dismissAlert(
+      page,
+      'O navegador bloqueou a janela de login. Permita janelas deste site e tente novamente.',
+    );
+  }
 });
 
 test('a password recovery reaches the mailbox and its password signs the customer in', async ({

@@ -59,8 +59,6 @@ export type OrderListRecord = { id: number; code: string; total: string };
 export const shop = {
   customer: (options: { name?: string; cart?: CartLine[] } = {}) =>
     call<Customer>('POST', '/dev/customers', options),
-  scriptSignIn: (provider: 'google' | 'facebook', outcome: unknown) =>
-    call<void>('POST', '/dev/identity/next', { provider, outcome }),
   /** Tops the catalogue up to `count` products, for the roads through a large store. */
   seedProducts: (count: number) =>
     call<{ products: number }>('POST', '/dev/products/seed', { count }),

@@ -38,6 +38,8 @@ export type ServerOptions = {
   /** Base of the product photo addresses; http://localhost:<port> when absent. */
   publicUrl?: string;
   logger: false | { level: string; stream?: NodeJS.WritableStream };
+  /** The Firebase Auth emulator that the web app reaches through this server, when there is one. */
+  authEmulatorUrl?: string;
   /** Called with every shop API request the dev tools record. */
   onRequestRecorded?: (request: RecordedRequest) => void;
 };
@@ -158,6 +160,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   photoRoutes(app, shop);
   if (options.dev) devRoutes(app, shop, tools);
-  await app.register(outsideServices, { push, dev: options.dev, mapsKey: options.mapsKey });
+  await app.register(outsideServices, {
+    push,
+    dev: options.dev,
+    mapsKey: options.mapsKey,
+    authEmulatorUrl: options.authEmulatorUrl,
+  });
   return app;
 }

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     seedProducts: env.SEED_PRODUCTS ? Number(env.SEED_PRODUCTS) : undefined,
     mapsKey: env.GOOGLE_API_KEY ?? 'local-maps-key',
     publicUrl: env.PUBLIC_URL || undefined,
+    authEmulatorUrl: `http://${env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099'}`,
     logger: { level: env.LOG_LEVEL ?? 'info' },
     // A parent process that talks to this one (the test helper) sees every shop API request.
     onRequestRecorded: process.send

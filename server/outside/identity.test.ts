@@ -120,19 +120,6 @@ describe('the sign-in stand-in', () => {
       { id: 'diego', name: 'Diego Rocha', email: null, token: expect.any(String) },
     ]);
   });
-
-  it('serves a chooser page that answers only the given origin', async () => {
-    const chooser = (origin: string) =>
-      fetch(`${baseUrl}/identity/google/choose?origin=${encodeURIComponent(origin)}`);
-    const page = await chooser('http://localhost:8081');
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    const html = await page.text();
-    expect(html).toContain('Marina Alves');
-    expect(html).toContain('Conta sem e-mail');
-    expect(html).toContain('const origin = "http://localhost:8081"');
-
-    expect((await chooser('"</script><script>alert(1)')).status).toBe(400);
-  });
 });
 
 it('offers no /dev routes when they are switched off', async () => {

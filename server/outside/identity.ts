@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { chooserPage } from './chooserPage';
 import { DEMO_ACCOUNTS, isProvider, providerToken, type Provider } from './demoAccounts';
 import type { SignInScript } from './signInScript';
 
@@ -12,20 +11,9 @@ function providerOf(params: ProviderParams, reply: FastifyReply): Provider | und
   return undefined;
 }
 
-// Only an http(s) origin may receive the chosen account's token.
-function originOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    const url = new URL(value);
-    return /^https?:$/.test(url.protocol) && url.origin === value ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The Google and Facebook sign-in providers, as the app's provider ports use them. */
 export async function identityRoutes(app: FastifyInstance, opts: { script: SignInScript }) {
-  // A port asks here first: a scripted outcome wins, otherwise the user chooses an account.
+  // A port asks here first: a scripted outcome wins, otherwise the phone offers the accounts below.
   app.post<{ Params: ProviderParams }>('/identity/:provider/sign-in', async (request, reply) => {
     const provider = providerOf(request.params, reply);
     if (!provider) return reply;
@@ -44,15 +32,4 @@ export async function identityRoutes(app: FastifyInstance, opts: { script: SignI
       })),
     };
   });
-
-  app.get<{ Params: ProviderParams; Querystring: { origin?: unknown } }>(
-    '/identity/:provider/choose',
-    async (request, reply) => {
-      const provider = providerOf(request.params, reply);
-      if (!provider) return reply;
-      const origin = originOf(request.query.origin);
-      if (!origin) return reply.code(400).send({ message: 'Informe a origem do app (origin)' });
-      return reply.type('text/html; charset=utf-8').send(chooserPage(provider, origin));
-    },
-  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { authEmulatorFront } from './authEmulatorFront';
 import { devRoutes } from './dev';
 import { identityRoutes } from './identity';
 import { mapsRoutes } from './maps';
@@ -9,11 +10,11 @@ import { createSignInScript } from './signInScript';
 export { createPushHub } from './push';
 export type { PushHub, PushMessage } from './push';
 
-type OutsideOptions = { push: PushHub; dev: boolean; mapsKey: string };
+type OutsideOptions = { push: PushHub; dev: boolean; mapsKey: string; authEmulatorUrl?: string };
 
 /**
  * The stand-ins for the services outside the store: Google's maps services, the Google and
- * Facebook sign-in providers and push messaging. Registered with `app.register`, its routes and
+ * Facebook sign-in providers, push messaging, and a front of the Firebase Auth emulator for the web. Registered with `app.register`, its routes and
  * hooks land on the parent app itself, so they share its CORS and error handling.
  */
 export async function outsideServices(app: FastifyInstance, opts: OutsideOptions): Promise<void> {
@@ -23,6 +24,7 @@ export async function outsideServices(app: FastifyInstance, opts: OutsideOptions
   await app.register(mapsRoutes, { mapsKey: opts.mapsKey });
   await identityRoutes(app, { script });
   await pushRoutes(app, { devices });
+  if (opts.authEmulatorUrl) await authEmulatorFront(app, { emulatorUrl: opts.authEmulatorUrl });
   if (opts.dev) await devRoutes(app, { script, push: opts.push, devices });
 }
 

@@ -1,4 +1,5 @@
-import { chooseAccount } from './chooseAccount';
+// Only phones choose a stand-in account; the web signs in through Firebase's pop-up.
+import { chooseAccount } from './chooseAccount.native';
 import { standInRequest } from './standInRequest';
 import type { SignInOutcome, StandInProvider } from './types';
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api/records';
@@ -10,6 +10,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { prepareFirebaseAuth } from '../../platform/firebaseAuth/prepareFirebaseAuth';
 import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { SocialLoginButton } from './SocialLoginButton';
@@ -34,6 +35,9 @@ export function Login() {
   // The loading dialog gives way to a tap beside it: a second "ENTRAR" while the first sign-in is
   // on its way is left out.
   const sending = useRef(false);
+
+  // The social buttons open a pop-up on the web, which must not wait for the SDK to arrive.
+  useEffect(prepareFirebaseAuth, []);
 
   const showFailure = (text: string) => {
     if (Platform.OS === 'ios') setTimeout(() => showAlert(text, 'Atenção'), IOS_ALERT_DELAY_MS);

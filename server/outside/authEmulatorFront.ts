@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const GAPI_STAND_IN = readFileSync(path.join(__dirname, 'gapiStandIn.js'), 'utf8');
+const GAPI_PATH = '/js/api.js';
+
+// The paths of the emulator that Firebase Authentication reaches: its pages and its REST API.
+const EMULATOR_PREFIXES = [
+  '/emulator/',
+  '/identitytoolkit.googleapis.com/',
+  '/securetoken.googleapis.com/',
+];
+
+// Hop-by-hop headers and those that describe a body as it travelled, which fetch has undone.
+const UNFORWARDED = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'content-length',
+  'content-encoding',
+  'host',
+]);
+
+/** The helper frame loads the stand-in's api.js instead of Google's. */
+export function helperFramePage(html: string): string {
+  return html.replace('https://apis.google.com/js/api.js', GAPI_PATH);
+}
+
+// Without its icon font the page would spell out the icons' names ("person", "arrow_back").
+const PLAIN_STYLE =
+  '<style>body { font-family: sans-serif } .material-icons { display: none }</style>';
+
+/** The sign-in page without the style sheets, fonts and script it would fetch from public CDNs. */
+export function signInPage(html: string): string {
+  return html
+    .replace(/<link href="https:\/\/[^"]*" rel="stylesheet">\n?/g, '')
+    .replace(/<script src="https:\/\/[^"]*"><\/script>\n?/g, '')
+    .replace('<style>', `${PLAIN_STYLE}<style>`);
+}
+
+const PAGES: Record<string, (html: string) => string> = {
+  '/emulator/auth/iframe': helperFramePage,
+  '/emulator/auth/handler': signInPage,
+};
+
+function forwardedHeaders(request: FastifyRequest): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (UNFORWARDED.has(name) || value === undefined) continue;
+    headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  return headers;
+}
+
+async function forward(
+  emulatorUrl: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const body = request.body as Buffer | undefined;
+  let answer: Response;
+  try {
+    answer = await fetch(`${emulatorUrl}${request.url}`, {
+      method: request.method,
+      headers: forwardedHeaders(request),
+      body: body ? new Uint8Array(body) : undefined,
+      redirect: 'manual',
+    });
+  } catch {
+    return reply.code(502).send({ message: 'O emulador do Firebase Authentication não responde' });
+  }
+  answer.headers.forEach((value, name) => {
+    if (!UNFORWARDED.has(name)) reply.header(name, value);
+  });
+  const page = PAGES[request.url.split('?')[0]];
+  const answered = page ? page(await answer.text()) : Buffer.from(await answer.arrayBuffer());
+  return reply.code(answer.status).send(answered);
+}
+
+/**
+ * The Firebase Auth emulator as the web app reaches it: everything passes through to the
+ * emulator, except that its pages load nothing from outside the machine (Google's api.js is
+ * served here, and the sign-in page goes without its CDN styles). The emulator answers CORS
+ * itself, so these routes leave the stand-in's own CORS aside.
+ */
+export async function authEmulatorFront(app: FastifyInstance, opts: { emulatorUrl: string }) {
+  const emulatorUrl = opts.emulatorUrl.replace(/\/+$/, '');
+  app.get(GAPI_PATH, { config: { cors: false } }, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(GAPI_STAND_IN),
+  );
+  await app.register(async (front) => {
+    // Bodies pass through as they came, whatever their type.
+    front.removeAllContentTypeParsers();
+    front.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    for (const prefix of EMULATOR_PREFIXES) {
+      front.route({
+        method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        url: `${prefix}*`,
+        config: { cors: false },
+        handler: (request, reply) => forward(emulatorUrl, request, reply),
+      });
+    }
+  });
+}

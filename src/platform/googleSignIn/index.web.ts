@@ -1,0 +1,28 @@
+import { popupSignIn } from '../firebaseAuth/popupSignIn';
+import { GoogleSignInError } from './GoogleSignInError';
+import type { GoogleSignIn } from './types';
+
+export { GoogleSignInError } from './GoogleSignInError';
+export type { GoogleSignIn, GoogleSignInErrorCode } from './types';
+
+/**
+ * On the web, Google Sign-In is Firebase's own pop-up (the Auth emulator's sign-in page in local
+ * mode), which knows the web client from the Firebase project and asks for an account every time.
+ */
+export const googleSignIn: GoogleSignIn = {
+  configure() {},
+
+  async signOut() {},
+
+  async signIn() {
+    const outcome = await popupSignIn('google.com');
+    if (outcome.status === 'signed-in') return { idToken: outcome.token };
+    if (outcome.status === 'cancelled') {
+      throw new GoogleSignInError('cancelled', 'O login com o Google foi cancelado');
+    }
+    throw new GoogleSignInError(
+      'failed',
+      outcome.message ?? 'Não foi possível entrar com o Google',
+    );
+  },
+};
