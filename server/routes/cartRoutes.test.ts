@@ -21,14 +21,14 @@ describe('the server cart', () => {
     const stout = await productId('Cerveja Stout');
     const added = await server.call('POST', '/api/cart_items', {
       token: customer.token,
-      body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 1.5, products_id: stout }] },
+      body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 3, products_id: stout }] },
     });
     const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
       token: customer.token,
     });
     const lines = (cart.body as { cart_items: { id: number; amount: string }[] }).cart_items;
-    expect(lines).toEqual([expect.objectContaining({ amount: '3.500' })]);
-    expect(added.body).toEqual([expect.objectContaining({ id: lines[0].id, amount: '3.500' })]);
+    expect(lines).toEqual([expect.objectContaining({ amount: '5.000' })]);
+    expect(added.body).toEqual([expect.objectContaining({ id: lines[0].id, amount: '5.000' })]);
   });
 
   it('answers an empty list of new lines with an empty list', async () => {

@@ -39,6 +39,7 @@ export async function startLocalServer(options: Partial<ServerOptions> = {}): Pr
     databasePath: ':memory:',
     corsOrigins: ['http://127.0.0.1:8082'],
     dev: true,
+    throttleFactor: 1000,
     mapsKey: 'local-maps-key',
     logger: false,
     ...options,
