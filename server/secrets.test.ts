@@ -103,3 +103,16 @@ describe('a store kept in a file', () => {
     }
   });
 });
+
+it('creates the database and its WAL readable by their owner only', async () => {
+  const databasePath = join(folder, 'dados', 'shop.db');
+  const server = await startLocalServer({ databasePath });
+  try {
+    await server.register();
+    for (const file of [databasePath, `${databasePath}-wal`]) {
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+    }
+  } finally {
+    await server.close();
+  }
+});

@@ -7,9 +7,10 @@ import { ShopError } from './ShopError';
 const MINUTE_MS = 60 * 1000;
 
 // How many tries each key has in its window; `factor` raises them all at once (test runners).
+// A client may be several people behind one address, so it has more tries than one e-mail.
 const LIMITS = {
   wrongPasswordsPerEmail: { max: 10, timeWindow: 15 * MINUTE_MS },
-  wrongPasswordsPerClient: { max: 10, timeWindow: 15 * MINUTE_MS },
+  wrongPasswordsPerClient: { max: 30, timeWindow: 15 * MINUTE_MS },
   recoveryMailsPerEmail: { max: 3, timeWindow: 60 * MINUTE_MS },
   registrationsPerClient: { max: 10, timeWindow: 60 * MINUTE_MS },
 };

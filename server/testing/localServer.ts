@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import type { UserRecord } from '../shop/userRecord';
 
-export type Answer = { status: number; body: unknown; text: string };
+export type Answer = { status: number; body: unknown; text: string; headers: Headers };
 
 export type DevCustomer = {
   user: UserRecord;
@@ -65,7 +65,10 @@ export async function startLocalServer(options: Partial<ServerOptions> = {}): Pr
     } catch {
       parsed = undefined;
     }
-    return { status: response.status, body: parsed, text };
+    // The headers stay out of comparisons of whole answers (each has its own date).
+    return Object.defineProperty({ status: response.status, body: parsed, text }, 'headers', {
+      value: response.headers,
+    }) as Answer;
   }
 
   async function signIn(email: string, password: string) {
