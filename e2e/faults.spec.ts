@@ -345,7 +345,8 @@ const ENDPOINTS: Endpoint[] = [
       open: (page) => openApp(page),
       act: async (page) => {
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('lata');
+        // The cola comes first for this term, however large an earlier road left the catalogue.
+        await search.fill('cola lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
