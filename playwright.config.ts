@@ -53,6 +53,8 @@ export default defineConfig({
         SHOP_DB: ':memory:',
         PUBLIC_URL: SHOP_URL,
         CORS_ORIGINS: WEB_URL,
+        SHOP_DEV_ROUTES: '1',
+        SHOP_THROTTLE_FACTOR: '1000',
         SEED_PRODUCTS: process.env.SEED_PRODUCTS ?? '',
       },
       reuseExistingServer: false,

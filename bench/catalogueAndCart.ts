@@ -14,6 +14,7 @@ async function main() {
     databasePath: ':memory:',
     corsOrigins: [],
     dev: true,
+    throttleFactor: 1000,
     seedProducts: PRODUCTS,
     mapsKey: 'local-maps-key',
     logger: false,

@@ -114,6 +114,7 @@ async function startServers() {
     databasePath: ':memory:',
     corsOrigins: [appUrl, readableUrl],
     dev: true,
+    throttleFactor: 1000,
     mapsKey: 'local-maps-key',
     publicUrl: shopUrl,
     logger: false,

@@ -194,7 +194,8 @@ test('a pick-up order paid in cash with change', async ({ page }) => {
       adress_id: null,
       delivery_type: 0,
       note: 'Traga a bebida sem gelo',
-      cpf: BUYER.cpf,
+      // The stand-in records the CPF masked, its last two digits left.
+      cpf: '*********25',
       cellphone: BUYER.phone,
       payment_type: 0,
       payments_methods_id: 1,
@@ -379,7 +380,8 @@ test('a delivery order to the current position, paid online with a card added on
     delivery_type: 1,
     payment_type: 1,
     payments_methods_id: 2,
-    saved_card: { cvv: 123, id: expect.any(Number) },
+    // The stand-in records the security code masked.
+    saved_card: { cvv: '***', id: expect.any(Number) },
   });
 });
 
@@ -422,6 +424,35 @@ test('a submission the store refuses shows its message, keeps the cart, and goes
 
   await page.getByRole('button', { name: 'Confirmar compra' }).click();
   await expectCompleted(page, customer, PICK_UP_TEXT, 'checkout-completed-after-refusal');
+});
+
+test('an order the server refuses for an under-age buyer shows its message and keeps the cart', async ({
+  page,
+}) => {
+  const customer = await startCheckout(page);
+  await walkToSummary(page);
+
+  // The app lets only adults through, so the order leaves it with the birth date of a buyer
+  // who turns 18 tomorrow: the server's own check is what refuses it.
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  const [day, month, year] = tomorrow
+    .toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' })
+    .split('/');
+  const underAge = `${day}-${month}-${Number(year) - 18}`;
+  await page.route('**/api/order_checkout', (route) =>
+    route.continue({
+      postData: JSON.stringify({ ...route.request().postDataJSON(), birthday: underAge }),
+    }),
+  );
+  await page.getByRole('button', { name: 'Confirmar compra' }).click();
+  await zoomedIn(page.getByRole('heading', { name: 'Erro', exact: true }));
+  await screenshot(page, 'checkout-refused-under-age');
+  await dismissAlert(page, 'A venda é permitida somente para maiores de 18 anos', 'Erro');
+  await expect(page.getByRole('heading', { name: 'Finalizar' })).toBeVisible();
+  await expect(page.getByText('2x Refrigerante de Cola Lata 350 ml;')).toBeVisible();
+  expect(await shop.serverCart(customer)).toHaveLength(CART.length);
+  expect(await shop.orders(customer)).toEqual([]);
+  await expectBadge(page, UNITS, { beneath: true });
 });
 
 test('a double tap on "Confirmar compra" places one order', async ({ page }) => {

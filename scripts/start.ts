@@ -18,10 +18,10 @@ const env = {
 
 const children: ChildProcess[] = [];
 
-function start(name: string, args: string[]) {
+function start(name: string, args: string[], extraEnv: Record<string, string> = {}) {
   const child = spawn(args[0], args.slice(1), {
     cwd: root,
-    env,
+    env: { ...env, ...extraEnv },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const prefix = `[${name}] `;
@@ -55,7 +55,8 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 async function main() {
-  start('shop', [bin('tsx'), 'server/main.ts']);
+  // The demo's own machine may use the /dev routes (scripted sign-ins, order pushes).
+  start('shop', [bin('tsx'), 'server/main.ts'], { SHOP_DEV_ROUTES: '1' });
   if (await authEmulatorRunning()) {
     process.stdout.write('[auth] an emulator is already running on 127.0.0.1:9099; using it\n');
   } else {

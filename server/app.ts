@@ -1,10 +1,13 @@
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './database/openDatabase';
 import { applyFault, createFaultList } from './dev/faultList';
+import { localOnly } from './dev/localOnly';
+import { maskedRequest } from './dev/maskedRequest';
 import { createRequestLog, type RecordedRequest } from './dev/requestLog';
 import { createPushHub, outsideServices } from './outside';
 import { addressRoutes } from './routes/addressRoutes';
@@ -22,6 +25,7 @@ import { loadSecrets } from './secrets';
 import { createCardCipher } from './shop/cardCipher';
 import type { Shop } from './shop/Shop';
 import { ShopError } from './shop/ShopError';
+import { createThrottles } from './shop/throttles';
 import { createTokenKeys } from './shop/tokens';
 
 export type ServerOptions = {
@@ -30,8 +34,10 @@ export type ServerOptions = {
   jwtSecret?: string;
   cardKey?: string;
   corsOrigins: string[];
-  /** Whether the /dev routes for tests and demos are served. */
+  /** Whether the /dev routes for tests and demos are served (to this machine only). */
   dev: boolean;
+  /** Multiplies the limits on password guesses, recovery mails and registrations; 1 when absent. */
+  throttleFactor?: number;
   /** How many products a new database is seeded with; the store's own catalogue when fewer. */
   seedProducts?: number;
   mapsKey: string;
@@ -40,7 +46,7 @@ export type ServerOptions = {
   logger: false | { level: string; stream?: NodeJS.WritableStream };
   /** The Firebase Auth emulator that the web app reaches through this server, when there is one. */
   authEmulatorUrl?: string;
-  /** Called with every shop API request the dev tools record. */
+  /** Called with every shop API request the dev tools record, its secrets masked. */
   onRequestRecorded?: (request: RecordedRequest) => void;
 };
 
@@ -77,7 +83,7 @@ function clientMessage(error: FastifyError): string {
 function handleErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ShopError) {
-      return reply.code(error.statusCode).send({ message: error.message });
+      return reply.code(error.statusCode).headers(error.headers).send({ message: error.message });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -103,6 +109,20 @@ function handleErrors(app: FastifyInstance): void {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerSettings(options.logger), bodyLimit: BODY_LIMIT });
   handleErrors(app);
+  if (options.dev) app.addHook('onRequest', localOnly);
+  await app.register(helmet, {
+    // The stand-in speaks plain HTTP; the Auth emulator's pages it passes on run inline scripts and
+    // answer their opener in another origin, and the web app shows its photos from another origin.
+    hsts: false,
+    contentSecurityPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    frameguard: { action: 'deny' },
+  });
+  // Customers' answers stay out of every cache; the photos say otherwise themselves.
+  app.addHook('onSend', async (_request, reply) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -119,6 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokens: createTokenKeys(secrets.jwtSecret),
     cards,
     push,
+    throttles: await createThrottles(app, options.throttleFactor ?? 1),
     photoUrl(productId) {
       const base =
         options.publicUrl ?? `http://localhost:${(app.server.address() as AddressInfo).port}`;
@@ -137,7 +158,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (options.dev) {
         api.addHook('preValidation', async (request, reply) => {
           const path = request.url.split('?')[0];
-          tools.requests.record({ method: request.method, path, body: request.body });
+          tools.requests.record(
+            maskedRequest({ method: request.method, path, body: request.body }),
+          );
           const fault = tools.faults.take(request.method, path);
           if (fault && !(await applyFault(fault, request, reply))) return reply;
         });

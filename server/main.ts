@@ -16,7 +16,8 @@ async function main(): Promise<void> {
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
-    dev: env.SHOP_DEV_ROUTES !== '0',
+    dev: env.SHOP_DEV_ROUTES === '1',
+    throttleFactor: env.SHOP_THROTTLE_FACTOR ? Number(env.SHOP_THROTTLE_FACTOR) : undefined,
     seedProducts: env.SEED_PRODUCTS ? Number(env.SEED_PRODUCTS) : undefined,
     mapsKey: env.GOOGLE_API_KEY ?? 'local-maps-key',
     publicUrl: env.PUBLIC_URL || undefined,

@@ -43,7 +43,7 @@ describe('a store kept in a file', () => {
         expiration_month: '02',
         expiration_year: '34',
         holder_name: 'TITULAR',
-        number: '3782 8224 6310 0057',
+        number: '5555 5555 5555 4444',
         users_id: user.id,
       },
     });
@@ -71,7 +71,7 @@ describe('a store kept in a file', () => {
     const stored = readdirSync(folder)
       .map((file) => readFileSync(join(folder, file)).toString('latin1'))
       .join('');
-    for (const secret of ['segredo1', '3782 8224', '378282246310005', '7319']) {
+    for (const secret of ['segredo1', '5555 5555', '5555555555554444', '7319']) {
       expect(stored).not.toContain(secret);
     }
   });
@@ -102,4 +102,17 @@ describe('a store kept in a file', () => {
       await second.close();
     }
   });
+});
+
+it('creates the database and its WAL readable by their owner only', async () => {
+  const databasePath = join(folder, 'dados', 'shop.db');
+  const server = await startLocalServer({ databasePath });
+  try {
+    await server.register();
+    for (const file of [databasePath, `${databasePath}-wal`]) {
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+    }
+  } finally {
+    await server.close();
+  }
 });

@@ -329,6 +329,24 @@ describe('the web app’s origin', () => {
   });
 });
 
+describe('the headers', () => {
+  it.each([
+    ['a customer answer', '/api/category', 'no-store'],
+    ['a refusal', '/api/cart/1', 'no-store'],
+    ['a photo', '/photos/products/1.png', 'public, max-age=86400'],
+  ])('of %s forbid sniffing and framing', async (_case, path, cacheControl) => {
+    const answer = await fetch(`${server.url}${path}`, {
+      headers: { origin: 'http://127.0.0.1:8082' },
+    });
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+    // The web app, in another origin, still reads the answers and shows the photos.
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8082');
+    expect(answer.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+  });
+});
+
 describe('the log', () => {
   it('holds no password, token, card number, security code or maps key', async () => {
     let log = '';

@@ -40,8 +40,10 @@ export function signInPage(html: string): string {
     .replace('<style>', `${PLAIN_STYLE}<style>`);
 }
 
+const HELPER_FRAME = '/emulator/auth/iframe';
+
 const PAGES: Record<string, (html: string) => string> = {
-  '/emulator/auth/iframe': helperFramePage,
+  [HELPER_FRAME]: helperFramePage,
   '/emulator/auth/handler': signInPage,
 };
 
@@ -74,7 +76,10 @@ async function forward(
   answer.headers.forEach((value, name) => {
     if (!UNFORWARDED.has(name)) reply.header(name, value);
   });
-  const page = PAGES[request.url.split('?')[0]];
+  const pathname = request.url.split('?')[0];
+  // The SDK frames the helper page inside the app's own page.
+  if (pathname === HELPER_FRAME) reply.removeHeader('x-frame-options');
+  const page = PAGES[pathname];
   const answered = page ? page(await answer.text()) : Buffer.from(await answer.arrayBuffer());
   return reply.code(answer.status).send(answered);
 }

@@ -82,6 +82,11 @@ function normalise(text: string): string {
     .trim();
 }
 
+/** Whether a city name is the gazetteer's town, written in any case and with or without accents. */
+export function inTown(city: string): boolean {
+  return normalise(city) === normalise(TOWN.city);
+}
+
 export function fullName(street: Street): string {
   return `${street.type} ${street.name}`;
 }

@@ -21,14 +21,14 @@ describe('the server cart', () => {
     const stout = await productId('Cerveja Stout');
     const added = await server.call('POST', '/api/cart_items', {
       token: customer.token,
-      body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 1.5, products_id: stout }] },
+      body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 3, products_id: stout }] },
     });
     const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
       token: customer.token,
     });
     const lines = (cart.body as { cart_items: { id: number; amount: string }[] }).cart_items;
-    expect(lines).toEqual([expect.objectContaining({ amount: '3.500' })]);
-    expect(added.body).toEqual([expect.objectContaining({ id: lines[0].id, amount: '3.500' })]);
+    expect(lines).toEqual([expect.objectContaining({ amount: '5.000' })]);
+    expect(added.body).toEqual([expect.objectContaining({ id: lines[0].id, amount: '5.000' })]);
   });
 
   it('answers an empty list of new lines with an empty list', async () => {
@@ -53,14 +53,29 @@ describe('the server cart', () => {
     expect(lowered.body).toMatchObject({ id: line.id, amount: '0.000' });
   });
 
+  const IPA = 'Cerveja IPA Artesanal 500 ml';
+  // A product without a limit of its own.
+  const STOUT = 'Cerveja Stout 500 ml';
+  const aboveLimit = (name: string, limit: number) =>
+    `Quantidade indisponível: o máximo para ${name} é ${limit}`;
+  const notWhole = (name: string, limit: number) =>
+    `Quantidade inválida para ${name}: escolha unidades inteiras, de 1 a ${limit}`;
+
   it.each([
-    ['adding beyond the product’s maximum', 'POST', 13],
-    ['raising a line beyond it', 'PUT', 13],
-  ])('refuses %s', async (_case, method, amount) => {
-    const customer = await server.customer({
-      cart: [{ name: 'Cerveja IPA Artesanal 500 ml', amount: 1 }],
-    });
-    const ipa = await productId('Cerveja IPA Artesanal');
+    ['adding beyond the product’s maximum', IPA, 'POST', 12, aboveLimit(IPA, 12)],
+    ['raising a line beyond it', IPA, 'PUT', 13, aboveLimit(IPA, 12)],
+    [
+      'adding 99 to a line of a product without a maximum',
+      STOUT,
+      'POST',
+      99,
+      aboveLimit(STOUT, 99),
+    ],
+    ['a quarter of a beer', IPA, 'POST', 0.25, notWhole(IPA, 12)],
+    ['six and a half cans', STOUT, 'PUT', 6.5, notWhole(STOUT, 99)],
+  ])('refuses %s, naming the limit', async (_case, name, method, amount, message) => {
+    const customer = await server.customer({ cart: [{ name, amount: 1 }] });
+    const product = await productId(name);
     const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
       token: customer.token,
     });
@@ -69,16 +84,20 @@ describe('the server cart', () => {
       method === 'POST'
         ? await server.call('POST', '/api/cart_items', {
             token: customer.token,
-            body: { carts_id: customer.user.carts_id, cart_items: [{ amount, products_id: ipa }] },
+            body: {
+              carts_id: customer.user.carts_id,
+              cart_items: [{ amount, products_id: product }],
+            },
           })
         : await server.call('PUT', `/api/cart_item/${line.id}`, {
             token: customer.token,
             body: { amount },
           });
-    expect(answer).toMatchObject({
-      status: 400,
-      body: { message: 'Quantidade indisponível: o máximo para Cerveja IPA Artesanal 500 ml é 12' },
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
     });
+    expect(kept.body).toMatchObject({ cart_items: [{ amount: '1.000' }] });
   });
 
   it('refuses a product that does not exist', async () => {

@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+
+import { localOnly } from '../dev/localOnly';
 import { startLocalServer, type LocalServer } from '../testing/localServer';
 
 let server: LocalServer;
@@ -215,6 +218,109 @@ describe('with the dev routes off', () => {
       expect(recorded).not.toHaveBeenCalled();
     } finally {
       await closed.close();
+    }
+  });
+});
+
+// fetch leaves out a Host header of its own; node:http sends it as given.
+function getWithHost(path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${server.url}${path}`, { headers: { host } }, (incoming) => {
+      incoming.resume();
+      resolve(incoming.statusCode ?? 0);
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('who may use them', () => {
+  it.each([
+    ['localhost', 200],
+    ['127.0.0.1:3333', 200],
+    ['LOCALHOST:8080', 200],
+    // A page that rebinds its own name to this machine.
+    ['vesko.attacker.test', 403],
+    ['127.0.0.1.attacker.test', 403],
+    ['192.168.0.10:3333', 403],
+  ])('answers a loopback client naming %s with %i', async (host, status) => {
+    for (const path of ['/dev/requests', '/dev/mailbox?to=ana@vesko.test', '/dev/faults']) {
+      expect(await getWithHost(path, host)).toBe(status);
+    }
+    // The shop API itself answers every name.
+    expect(await getWithHost('/api/category', host)).toBe(200);
+  });
+
+  it.each([
+    ['192.168.0.20', 403],
+    ['::ffff:10.0.0.7', 403],
+    ['::ffff:127.0.0.1', undefined],
+    ['::1', undefined],
+  ])('refuses a client at %s unless it is this machine', async (remoteAddress, status) => {
+    const reply = { code: jest.fn().mockReturnThis(), send: jest.fn().mockReturnThis() };
+    await localOnly(
+      { url: '/dev/requests', socket: { remoteAddress }, headers: { host: 'localhost' } } as never,
+      reply as never,
+    );
+    expect(reply.code.mock.calls[0]?.[0]).toBe(status);
+  });
+});
+
+describe('the recorded requests', () => {
+  it('mask passwords, tokens, card numbers, security codes and CPFs', async () => {
+    const recorded = jest.fn();
+    const own = await startLocalServer({ onRequestRecorded: recorded });
+    try {
+      const customer = await own.customer({ cart: [{ name: 'Gin London Dry 750 ml', amount: 1 }] });
+      const sent = [
+        ['/api/login', { email: 'ana@vesko.test', password: 'senha123' }],
+        ['/api/users_device/createUpdate', { device: 'dispositivo-secreto-7788' }],
+        [
+          '/api/cards',
+          {
+            card_name: 'Meu',
+            expiration_month: '05',
+            expiration_year: '33',
+            holder_name: 'ANA',
+            number: '4111 1111 1111 1111',
+            users_id: customer.user.id,
+          },
+        ],
+        [
+          '/api/order_checkout',
+          {
+            adress_id: null,
+            delivery_type: 0,
+            cpf: '52998224725',
+            cellphone: '35988887777',
+            payment_type: 1,
+            payments_methods_id: 2,
+            birthday: '01-01-1980',
+            saved_card: { cvv: 4271, id: 1 },
+          },
+        ],
+      ] as const;
+      await own.call('DELETE', '/dev/requests');
+      recorded.mockClear();
+      for (const [path, body] of sent)
+        await own.call('POST', path, { body, token: customer.token });
+      const bodies = ((await own.call('GET', '/dev/requests')).body as { body: unknown }[]).map(
+        (request) => request.body,
+      );
+      expect(bodies).toEqual([
+        { email: 'ana@vesko.test', password: '********' },
+        { device: '********************7788' },
+        expect.objectContaining({ number: '**** **** **** 1111', card_name: 'Meu' }),
+        expect.objectContaining({
+          cpf: '*********25',
+          cellphone: '35988887777',
+          saved_card: { cvv: '****', id: 1 },
+        }),
+      ]);
+      // The test helper's own channel gets them masked too.
+      expect(recorded.mock.calls.map(([request]) => request.body)).toEqual(bodies);
+    } finally {
+      await own.close();
     }
   });
 });

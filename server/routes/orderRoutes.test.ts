@@ -1,3 +1,4 @@
+import { storeToday } from '../shop/storeToday';
 import { startLocalServer, type DevCustomer, type LocalServer } from '../testing/localServer';
 
 let server: LocalServer;
@@ -23,13 +24,26 @@ const FAR = {
   longitude: -46.5483,
 };
 
-async function saveAddress(customer: DevCustomer, place: typeof NEAR): Promise<{ id: number }> {
+// Outside the delivery area, each sent with the store's own coordinates.
+const TOKYO = {
+  street: 'Chiyoda',
+  number: '1',
+  district: 'Chiyoda-ku',
+  city: 'Tóquio',
+  latitude: -21.7868,
+  longitude: -46.5619,
+};
+const SAO_PAULO = { ...TOKYO, street: 'Rua São Paulo', number: '100', city: 'São Paulo' };
+
+type Place = typeof NEAR & { city?: string };
+
+async function saveAddress(customer: DevCustomer, place: Place): Promise<{ id: number }> {
   const answer = await server.call('POST', '/api/adress', {
     token: customer.token,
     body: {
+      city: 'Poços de Caldas',
       ...place,
       name: place.street,
-      city: 'Poços de Caldas',
       state: 'Minas Gerais',
       complement: '',
       zip_code: '',
@@ -40,20 +54,51 @@ async function saveAddress(customer: DevCustomer, place: typeof NEAR): Promise<{
   return answer.body as { id: number };
 }
 
-async function saveCard(customer: DevCustomer): Promise<{ id: number }> {
+type Card = { number: string; expiration_month: string; expiration_year: string };
+const GOOD_CARD: Card = {
+  number: '4111 1111 1111 1111',
+  expiration_month: '01',
+  expiration_year: '32',
+};
+
+async function saveCard(customer: DevCustomer, card = GOOD_CARD): Promise<{ id: number }> {
   const answer = await server.call('POST', '/api/cards', {
     token: customer.token,
-    body: {
-      card_name: 'Cartão',
-      expiration_month: '01',
-      expiration_year: '32',
-      holder_name: 'TESTE',
-      number: '4111 1111 1111 1111',
-      users_id: customer.user.id,
-    },
+    body: { card_name: 'Cartão', holder_name: 'TESTE', ...card, users_id: customer.user.id },
   });
+  expect(answer.status).toBe(201);
   return answer.body as { id: number };
 }
+
+/** A birth date `years` before the store's today, moved by `days`, as the app sends it. */
+function bornYearsAgo(years: number, days = 0): string {
+  const today = storeToday();
+  const date = new Date(Date.UTC(today.year - years, today.month - 1, today.day + days));
+  const [year, month, day] = date.toISOString().slice(0, 10).split('-');
+  return `${day}-${month}-${year}`;
+}
+
+function thisMonthsCard(): Card {
+  const today = storeToday();
+  return {
+    ...GOOD_CARD,
+    expiration_month: String(today.month).padStart(2, '0'),
+    expiration_year: String(today.year % 100).padStart(2, '0'),
+  };
+}
+
+function paidOnline(card: Card) {
+  return async (customer: DevCustomer) => ({
+    payment_type: 1,
+    payments_methods_id: 2,
+    saved_card: { cvv: 123, id: (await saveCard(customer, card)).id },
+  });
+}
+
+const deliveredTo = (place: Place) => async (customer: DevCustomer) => ({
+  delivery_type: 1,
+  adress_id: (await saveAddress(customer, place)).id,
+});
 
 function submission(overrides: Record<string, unknown> = {}) {
   return {
@@ -118,23 +163,107 @@ describe('checkout', () => {
       400,
       'O campo CPF é inválido',
     ],
-  ])('refuses %s and keeps the cart', async (_case, cart, overrides, status, message) => {
-    const customer = await server.customer({ cart });
-    const answer = await server.call('POST', '/api/order_checkout', {
+    [
+      'a CPF with wrong check digits',
+      wine(1),
+      { cpf: '12345678900' },
+      400,
+      'O campo CPF é inválido',
+    ],
+    [
+      'a CPF of eleven equal digits',
+      wine(1),
+      { cpf: '00000000000' },
+      400,
+      'O campo CPF é inválido',
+    ],
+    [
+      'a buyer of 10',
+      wine(1),
+      { birthday: bornYearsAgo(10) },
+      400,
+      'A venda é permitida somente para maiores de 18 anos',
+    ],
+    [
+      'a buyer one day short of 18',
+      wine(1),
+      { birthday: bornYearsAgo(18, 1) },
+      400,
+      'A venda é permitida somente para maiores de 18 anos',
+    ],
+    ['a delivery to Tokyo', wine(1), deliveredTo(TOKYO), 400, 'Endereço fora da área de entrega'],
+    [
+      'a delivery to Tokyo with a cart at the free-delivery value',
+      wine(3),
+      deliveredTo(TOKYO),
+      400,
+      'Endereço fora da área de entrega',
+    ],
+    [
+      'a delivery to São Paulo sent with the store’s coordinates',
+      wine(1),
+      deliveredTo(SAO_PAULO),
+      400,
+      'Endereço fora da área de entrega',
+    ],
+    [
+      'an expired card',
+      wine(1),
+      paidOnline({ ...GOOD_CARD, expiration_month: '01', expiration_year: '20' }),
+      402,
+      'Cartão recusado: confira o número e a validade',
+    ],
+    [
+      'a card number failing its check digit',
+      wine(1),
+      paidOnline({ ...GOOD_CARD, number: '4111 1111 1111 1112' }),
+      402,
+      'Cartão recusado: confira o número e a validade',
+    ],
+  ])(
+    'refuses %s, makes no order and keeps the cart',
+    async (_case, cart, overrides, status, message) => {
+      const customer = await server.customer({ cart });
+      const answer = await server.call('POST', '/api/order_checkout', {
+        token: customer.token,
+        body: submission(typeof overrides === 'function' ? await overrides(customer) : overrides),
+      });
+      expect(answer).toMatchObject({ status, body: { message } });
+      const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+        token: customer.token,
+      });
+      expect((kept.body as { cart_items: unknown[] }).cart_items).toHaveLength(cart.length);
+      const orders = await server.call('GET', `/api/orders_user/${customer.user.id}`, {
+        token: customer.token,
+      });
+      expect(orders.body).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a buyer who turns 18 today', { birthday: bornYearsAgo(18) }],
+    ['a card valid through this month', paidOnline(thisMonthsCard())],
+  ])('accepts %s', async (_case, overrides) => {
+    const customer = await server.customer({ cart: wine(1) });
+    const placed = await server.call('POST', '/api/order_checkout', {
       token: customer.token,
-      body: submission(overrides),
+      body: submission(typeof overrides === 'function' ? await overrides(customer) : overrides),
     });
-    expect(answer).toMatchObject({ status, body: { message } });
-    const kept = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
-      token: customer.token,
-    });
-    expect((kept.body as { cart_items: unknown[] }).cart_items).toHaveLength(cart.length);
+    expect(placed.status).toBe(201);
   });
 
   it.each([
     ['a near address', NEAR, 1, '0.00', '62.00'],
     ['a far address', FAR, 1, '7.00', '69.00'],
     ['a far address with a cart at the free-delivery value', FAR, 3, '0.00', '186.00'],
+    // Where the store itself places the street and number, whatever the client sends.
+    [
+      'a far address sent with the store’s coordinates',
+      { ...FAR, latitude: -21.7868, longitude: -46.5619 },
+      1,
+      '7.00',
+      '69.00',
+    ],
   ])('adds the freight of %s', async (_case, place, bottles, shipping, total) => {
     const customer = await server.customer({ cart: wine(bottles) });
     const address = await saveAddress(customer, place);

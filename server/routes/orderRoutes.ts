@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type AddressRow, ownAddress, storeLocation } from '../shop/addressRecords';
+import { type AddressRow, ownAddress } from '../shop/addressRecords';
 import { authenticate, requireSelf } from '../shop/authenticate';
+import { checkBuyer } from '../shop/buyerChecks';
+import { chargeCard } from '../shop/cardPayment';
 import { ownCard } from '../shop/cardRecord';
+import { checkedAmount } from '../shop/cartLines';
+import { deliveryFreight } from '../shop/deliveryArea';
 import { reaisLabel, toCents } from '../shop/money';
 import {
   orderDetailsRecord,
@@ -13,7 +17,6 @@ import {
   paymentOf,
 } from '../shop/orderRecords';
 import { placeOrder } from '../shop/placeOrder';
-import { shippingCents } from '../shop/shipping';
 import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 import { timestamp } from '../shop/timestamp';
@@ -100,6 +103,10 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
       )
       .all(customer.cartsId) as { products_id: number; amount: number; price_cents: number }[];
     if (lines.length === 0) throw new ShopError(400, 'Seu carrinho está vazio');
+    // Lines are checked again here: the cart may hold lines from before a product's limit changed.
+    for (const line of lines) checkedAmount(shop.db, line.products_id, line.amount);
+    const birthday = isoBirthday(body.birthday);
+    checkBuyer({ cpf: body.cpf, birthday });
 
     const store = shop.db
       .prepare(
@@ -134,18 +141,20 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
       address = ownAddress(shop.db, customer.id, body.adress_id) ?? null;
       if (!address) throw new ShopError(404, 'Endereço não encontrado');
     }
+    const areaFreight = address ? deliveryFreight(shop.db, address) : 0;
+    if (areaFreight === undefined) throw new ShopError(400, 'Endereço fora da área de entrega');
     const freeDelivery =
       store.free_delivery_value_cents !== null && subtotal >= store.free_delivery_value_cents;
-    const freight = address && !freeDelivery ? shippingCents(storeLocation(shop.db), address) : 0;
+    const freight = freeDelivery ? 0 : areaFreight;
 
     const online = body.payment_type === 1;
     // The security code is checked for its form only and goes no further than this request.
     if (online && !body.saved_card) {
       throw new ShopError(400, 'Escolha um cartão e informe o código de segurança');
     }
-    if (online && body.saved_card && !ownCard(shop, customer.id, body.saved_card.id)) {
-      throw new ShopError(404, 'Cartão não encontrado');
-    }
+    const card = online && body.saved_card ? ownCard(shop, customer.id, body.saved_card.id) : null;
+    if (online && !card) throw new ShopError(404, 'Cartão não encontrado');
+    if (card) chargeCard(card, shop.cards.open(card.number_sealed));
     const cash = !online && body.payments_methods_id === 1;
 
     const placed = shop.db.transaction(() => {
@@ -162,7 +171,7 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
           cardId: online && body.saved_card ? body.saved_card.id : null,
         },
         note: body.note,
-        birthday: isoBirthday(body.birthday),
+        birthday,
         cpf: body.cpf,
         cellphone: body.cellphone,
         createdAt: new Date(),

@@ -52,7 +52,9 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
         'SELECT id, name, password_hash, recovery_hash, recovery_expires_at FROM users WHERE email = ?',
       )
       .get(normalEmail(body.email)) as UserRow | undefined;
+    const attempt = await shop.throttles.signIn(request, body.email);
     const matches = await passwordMatches(user, body.password);
+    attempt.settle(Boolean(user) && matches);
     if (!user || !matches) {
       throw new ShopError(401, 'E-mail ou senha incorretos, confira suas credenciais');
     }
@@ -68,6 +70,7 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
     if (body.password.length < 6) {
       throw new ShopError(400, 'A senha deve ter pelo menos 6 caracteres');
     }
+    await shop.throttles.registration(request);
     const userId = createCustomer(shop.db, {
       name: body.name.trim(),
       email: body.email,
@@ -81,13 +84,13 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
   });
 
   // Answers the same whatever the e-mail, so that it reveals no accounts; a known customer gets a
-  // recovery password by e-mail, valid for an hour beside their own.
+  // recovery password by e-mail, valid for an hour beside their own, a few times an hour at most.
   api.put('/reset_password', async (request) => {
     const body = readBody(request.body, { email });
     const user = shop.db
       .prepare('SELECT id, name, email FROM users WHERE email = ?')
       .get(normalEmail(body.email)) as { id: number; name: string; email: string } | undefined;
-    if (user) {
+    if (user && (await shop.throttles.recoveryMail(request, user.email))) {
       const recovery = randomBytes(6).toString('base64url');
       shop.db
         .prepare('UPDATE users SET recovery_hash = ?, recovery_expires_at = ? WHERE id = ?')

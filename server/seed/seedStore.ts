@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
-import { type AddressRow, storeLocation } from '../shop/addressRecords';
+import type { AddressRow } from '../shop/addressRecords';
 import type { CardCipher } from '../shop/cardCipher';
 import { addCartLines } from '../shop/cartLines';
 import { createCustomer } from '../shop/createCustomer';
+import { deliveryFreight } from '../shop/deliveryArea';
 import { hashPassword } from '../shop/passwords';
 import { placeOrder } from '../shop/placeOrder';
-import { shippingCents } from '../shop/shipping';
 import { timestamp } from '../shop/timestamp';
 import {
   CATEGORIES,
@@ -135,7 +135,7 @@ function seedCustomer(
       })),
       statusId: order.status,
       address,
-      shippingCents: address ? shippingCents(storeLocation(db), address) : 0,
+      shippingCents: address ? (deliveryFreight(db, address) ?? 0) : 0,
       payment: order.payment.online
         ? { online: true, methodId: null, changeCents: 0, cardId: cardIds[order.payment.card] }
         : {

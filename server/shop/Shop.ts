@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { PushHub } from '../outside';
 import type { CardCipher } from './cardCipher';
+import type { Throttles } from './throttles';
 import type { TokenKeys } from './tokens';
 
 /** What every route of the shop API works with. */
@@ -10,5 +11,6 @@ export type Shop = {
   tokens: TokenKeys;
   cards: CardCipher;
   push: PushHub;
+  throttles: Throttles;
   photoUrl: (productId: number) => string;
 };

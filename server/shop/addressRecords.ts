@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { deliveryFreight } from './deliveryArea';
 import { centsNumber } from './money';
-import { shippingCents } from './shipping';
 
 export type AddressRow = {
   id: number;
@@ -22,23 +22,18 @@ export type AddressRow = {
 
 export type UserAddressRecord = Omit<AddressRow, 'is_primary'> & {
   primary: boolean;
-  shipping: number;
+  /** null outside the delivery area. */
+  shipping: number | null;
 };
-
-export function storeLocation(db: Database): { latitude: number; longitude: number } {
-  return db.prepare('SELECT latitude, longitude FROM informations WHERE id = 1').get() as {
-    latitude: number;
-    longitude: number;
-  };
-}
 
 // Freight travels as a number of reais (0 is free), unlike prices.
 export function toAddressRecord(db: Database, row: AddressRow): UserAddressRecord {
   const { is_primary, ...fields } = row;
+  const freight = deliveryFreight(db, row);
   return {
     ...fields,
     primary: is_primary === 1,
-    shipping: centsNumber(shippingCents(storeLocation(db), row)),
+    shipping: freight === undefined ? null : centsNumber(freight),
   };
 }
 

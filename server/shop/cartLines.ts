@@ -12,16 +12,32 @@ export type ServerCartItemRecord = Omit<ProductRecord, 'id'> & {
   amount: string;
 };
 
-function checkedAmount(db: Database, productId: number, amount: number): number {
+// The most of one product that a cart line may hold when the product sets no limit of its own.
+const DEFAULT_LIMIT = 99;
+
+/**
+ * Refuses a quantity that is not a whole number of units from 1 (0 only where `zero` allows it,
+ * a line lowered and kept) up to the product's limit, naming the limit.
+ */
+export function checkedAmount(
+  db: Database,
+  productId: number,
+  amount: number,
+  { zero = false } = {},
+): number {
   const product = db
     .prepare('SELECT name, max_amount FROM products WHERE id = ?')
     .get(productId) as { name: string; max_amount: number | null } | undefined;
   if (!product) throw new ShopError(404, 'Produto não encontrado');
+  const limit = product.max_amount ?? DEFAULT_LIMIT;
   const rounded = roundAmount(amount);
-  if (product.max_amount !== null && rounded > product.max_amount) {
+  if (rounded > limit) {
+    throw new ShopError(400, `Quantidade indisponível: o máximo para ${product.name} é ${limit}`);
+  }
+  if (!Number.isInteger(rounded) || rounded < (zero ? 0 : 1)) {
     throw new ShopError(
       400,
-      `Quantidade indisponível: o máximo para ${product.name} é ${product.max_amount}`,
+      `Quantidade inválida para ${product.name}: escolha unidades inteiras, de 1 a ${limit}`,
     );
   }
   return rounded;
@@ -61,7 +77,7 @@ export function setCartLineAmount(db: Database, lineId: number, amount: number):
     products_id: number;
   };
   db.prepare('UPDATE cart_items SET amount = ? WHERE id = ?').run(
-    checkedAmount(db, line.products_id, amount),
+    checkedAmount(db, line.products_id, amount, { zero: true }),
     lineId,
   );
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import type { UserRecord } from '../shop/userRecord';
 
-export type Answer = { status: number; body: unknown; text: string };
+export type Answer = { status: number; body: unknown; text: string; headers: Headers };
 
 export type DevCustomer = {
   user: UserRecord;
@@ -39,6 +39,7 @@ export async function startLocalServer(options: Partial<ServerOptions> = {}): Pr
     databasePath: ':memory:',
     corsOrigins: ['http://127.0.0.1:8082'],
     dev: true,
+    throttleFactor: 1000,
     mapsKey: 'local-maps-key',
     logger: false,
     ...options,
@@ -64,7 +65,10 @@ export async function startLocalServer(options: Partial<ServerOptions> = {}): Pr
     } catch {
       parsed = undefined;
     }
-    return { status: response.status, body: parsed, text };
+    // The headers stay out of comparisons of whole answers (each has its own date).
+    return Object.defineProperty({ status: response.status, body: parsed, text }, 'headers', {
+      value: response.headers,
+    }) as Answer;
   }
 
   async function signIn(email: string, password: string) {

@@ -108,6 +108,8 @@ function startChild(): Promise<{ child: ChildProcess; url: string; recorded: Rec
       HOST: '127.0.0.1',
       SHOP_DB: ':memory:',
       SHOP_DEV_ROUTES: '1',
+      // Whole test files sign in and register many times over from one client.
+      SHOP_THROTTLE_FACTOR: '1000',
       LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],

@@ -131,9 +131,10 @@ it('a saved delivery address sets its freight, and pick-up clears it again', asy
     setAuthorizationToken(customer.token);
     ({ data: saved } = await ShopApi.address.registerUserAddress({
       name: 'Casa',
-      street: 'Rua Pernambuco',
-      number: '200',
-      district: 'Centro',
+      // Far enough from the store for a freight.
+      street: 'Avenida Mansur Frayha',
+      number: '1200',
+      district: 'Jardim Cascatinha',
       city: 'Poços de Caldas',
       state: 'MG',
       complement: '',
@@ -147,7 +148,7 @@ it('a saved delivery address sets its freight, and pick-up clears it again', asy
   expect(saved?.shipping).toBeGreaterThan(0);
   press(DELIVERY);
 
-  fireEvent.press(await screen.findByText('Rua Pernambuco, 200'));
+  fireEvent.press(await screen.findByText('Avenida Mansur Frayha, 1200'));
 
   await waitFor(() => expect(payment().shipping).toBe(saved?.shipping));
   expect(payment().address).toMatchObject({ id: saved?.id });

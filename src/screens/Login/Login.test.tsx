@@ -38,7 +38,8 @@ describe('form checks', () => {
     typeInto('Senha', ' ');
     pressEnter();
     await waitFor(() => expect(shop.requests('POST', '/login')).toHaveLength(1));
-    expect(shop.bodies('POST', '/login')).toEqual([{ email: 'ana@vesko.test', password: ' ' }]);
+    // Recorded masked: one character, so sent as typed, not trimmed away.
+    expect(shop.bodies('POST', '/login')).toEqual([{ email: 'ana@vesko.test', password: '*' }]);
   });
 });
 

@@ -79,7 +79,8 @@ it('adds a card and selects it, keeping its security code out of the request', a
       expiration_month: '12',
       expiration_year: '30',
       holder_name: 'ANA P SOUZA',
-      number: '4111 1111 1111 1111',
+      // As the stand-in records it.
+      number: '**** **** **** 1111',
       users_id: customer.user.id,
     },
   ]);
@@ -160,7 +161,9 @@ it('a card from the backend opens the form for its CVV, and saving it selects th
   press('Salvar');
   await formClosed();
 
-  expect(shop.bodies('PUT', 'cards/:id')).toEqual([STORE_CARD]);
+  expect(shop.bodies('PUT', 'cards/:id')).toEqual([
+    { ...STORE_CARD, number: '**** **** **** 1111' },
+  ]);
   expect(screen.getByRole('button', { name: STORE_CARD_ROW, selected: true })).toBeOnTheScreen();
   await waitFor(() => expect(payment().card).toEqual({ cvv: 456, id: cardId }));
 });

@@ -126,7 +126,8 @@ it('registers with "Aguarde..." shown and signs the new customer in without a na
     expect(app.stores().modals.loadingModal).toEqual({ visible: true, text: 'Aguarde...' }),
   );
   expect(await screen.findByText(email)).toBeOnTheScreen();
-  expect(shop.bodies('POST', '/user')).toEqual([{ email, name: 'Bia Lima', password: 'segredo1' }]);
+  // The password is recorded masked, one star a character.
+  expect(shop.bodies('POST', '/user')).toEqual([{ email, name: 'Bia Lima', password: '********' }]);
   expect(app.currentRoute()).toBe('Account');
   expect(app.openRoutes()).not.toContain('Login');
   expect(app.openRoutes()).not.toContain('Register');

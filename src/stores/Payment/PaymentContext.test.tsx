@@ -84,9 +84,10 @@ async function expectAlert(checkout: Checkout, text: string, title: string): Pro
 
 type Ids = { addressId?: number; cardId?: number };
 
+// As the stand-in records them: the CPF and the security code masked.
 const BASE_BODY = {
   note: 'Sem gelo',
-  cpf: '52998224725',
+  cpf: '*********25',
   cellphone: '35999998888',
   birthday: '01-01-1980',
 };
@@ -154,7 +155,7 @@ it.each([
       payment_type: 1,
       payments_methods_id: 2,
       change: 0,
-      saved_card: { cvv: 321, id: cardId },
+      saved_card: { cvv: '***', id: cardId },
     }),
   },
   {
@@ -178,7 +179,7 @@ it.each([
       payment_type: 1,
       payments_methods_id: 1,
       change: 20,
-      saved_card: { cvv: 456, id: cardId },
+      saved_card: { cvv: '***', id: cardId },
     }),
   },
 ])('an order $order sends exactly its choices', async ({ choose, body }) => {

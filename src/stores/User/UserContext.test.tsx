@@ -79,7 +79,12 @@ describe('start', () => {
     );
     await waitFor(() =>
       expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
-        { device: result.current.deviceToken },
+        // Recorded masked but for its last four characters.
+        {
+          device: expect.stringMatching(
+            new RegExp(`^\\*+${result.current.deviceToken?.slice(-4)}$`),
+          ),
+        },
       ]),
     );
     expect(result.current.deviceToken).toEqual(expect.any(String));
@@ -209,7 +214,8 @@ describe('social sign-in', () => {
       expect(result.current.user).toMatchObject({ email, name });
       const [login] = shop.bodies('POST', '/login') as { password: string }[];
       expect(shop.bodies('POST', '/user')).toEqual([{ email, name, password: login.password }]);
-      expect(login).toEqual({ email, password: expect.stringMatching(/^\w{20,}$/) });
+      // Recorded masked, one star a character.
+      expect(login).toEqual({ email, password: expect.stringMatching(/^\*{20,}$/) });
       expect(result.current.loadingModal.visible).toBe(false);
       expect(result.current.alertModal.visible).toBe(false);
 
