@@ -67,8 +67,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
       if (error) {
         if (!error.sessionRefused) showAlert(error.message ?? ORDERS_FAILED, 'Erro');
-      }
-      else setOrders(data);
+      } else setOrders(data);
     }
     setIsLoadingOrders(false);
   }, [user, showAlert]);
@@ -130,8 +129,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId);
       if (error) {
         if (!error.sessionRefused) showAlert(error.message ?? CANCEL_FAILED, 'Erro');
-      }
-      else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
+      } else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
       setLoadingItems(false);
     },
     [showAlert],

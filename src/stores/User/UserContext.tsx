@@ -9,11 +9,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import {
-  onSessionRefused,
-  removeAuthorizationToken,
-  setAuthorizationToken,
-} from '../../api/http';
+import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
