@@ -1028,9 +1028,9 @@ const SESSION_EXPIRED = 'Sua sessão expirou, faça login novamente';
 
 /** One message, the alert of the ended session, and the customer signed out on the account tab. */
 async function checkRefusal(page: Page) {
-  const alert = dialogWith(page, SESSION_EXPIRED);
-  await expect(alert.getByRole('heading', { name: 'Atenção' })).toBeVisible();
-  expect(await onScreen(page, 'Atenção'), 'a message besides the alert').toBe(1);
+  await expect(shown(page, SESSION_EXPIRED)).toBeVisible();
+  // The alert's title alone, once a confirmation that led here has zoomed out.
+  await expect.poll(() => onScreen(page, 'Atenção'), 'a message besides the alert').toBe(1);
   expect(await onScreen(page, 'Erro'), 'a message besides the alert').toBe(0);
   await dismissAlert(page, SESSION_EXPIRED);
   await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(0);
@@ -1056,7 +1056,7 @@ for (const entry of ENDPOINTS.filter((each) => CUSTOMER_ROUTES.includes(each.nam
     const { customer } = context as WithCustomer;
     await road.open(page, context);
 
-    let outcome = 'pass';
+    let miss: unknown;
     try {
       await shop.fault({
         method: entry.method,
@@ -1072,11 +1072,12 @@ for (const entry of ENDPOINTS.filter((each) => CUSTOMER_ROUTES.includes(each.nam
       await signIn(page, customer);
       await expectBadge(page, await serverUnits(customer));
     } catch (failure) {
-      outcome = missOf(failure);
+      miss = failure;
       await page.screenshot({ path: test.info().outputPath('401 refused.png') });
     }
+    const outcome = miss === undefined ? 'pass' : missOf(miss);
     recordFaultRow({ endpoint: entry.name, fault: '401 refused', outcome });
-    expect(outcome).toBe('pass');
+    if (miss !== undefined) throw miss;
   });
 }
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useUser } from '../../stores/User/UserContext';
 import { useAppNavigation } from './useAppNavigation';
@@ -12,7 +13,8 @@ export function useLeaveOnSignOut(): void {
   const wasLogged = useRef(isLogged);
   useEffect(() => {
     if (wasLogged.current && !isLogged) {
-      navigation.navigate('BottomTab', { screen: 'Account' });
+      // Closes the stack: navigating to the tab by name would leave it open above the tab bar.
+      navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'Account' }));
     }
     wasLogged.current = isLogged;
   }, [isLogged, navigation]);

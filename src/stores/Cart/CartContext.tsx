@@ -159,8 +159,11 @@ export function CartProvider({ children }: PropsWithChildren) {
         openLoadingModal();
         const { error } = await ShopApi.cart.removeCartItem(cartItemsId);
         // Every failed removal reads the same to the customer, whatever the server said.
-        if (error && !error.sessionRefused) showErrorToast('Atenção', REMOVE_FAILED);
-        else setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
+        if (!error) {
+          setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
+        } else if (!error.sessionRefused) {
+          showErrorToast('Atenção', REMOVE_FAILED);
+        }
         closeLoadingModal();
       }),
     [openLoadingModal, closeLoadingModal, oneChangeAtATime],
