@@ -82,7 +82,10 @@ it('records what the buyer typed, the CPF and phone as digits, and opens the sum
     phoneNumber: MOBILE,
     comments: 'Traga a bebida sem gelo',
   });
-  expect(shop.requests('POST')).toEqual([]);
+  // The device's registration after the sign-in is the only thing sent.
+  expect(
+    shop.requests('POST').filter(({ path }) => !path.endsWith('/users_device/createUpdate')),
+  ).toEqual([]);
 });
 
 it("prefills the buyer's details from their last order, so they continue without typing", async () => {

@@ -579,7 +579,9 @@ describe('inside the delivery type screen', () => {
     press('Confirmar');
 
     await waitFor(() => expect(payment().address).toMatchObject({ number: '252' }));
-    expect(shop.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+    const sent = shop.requests().map(({ method, path }) => `${method} ${path}`);
+    // The device's registration after the sign-in may come in late.
+    expect(sent.filter((request) => !request.endsWith('/users_device/createUpdate'))).toEqual([
       'POST /api/adress',
       `GET /api/user_adress/${customer.user.id}`,
     ]);
