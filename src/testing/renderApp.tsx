@@ -62,7 +62,7 @@ function StoresProbe({
 }
 
 function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Customer }>) {
-  const { logIn, isLogged, deviceToken } = useUser();
+  const { logIn, isLogged } = useUser();
   const { informations } = useInformations();
   useEffect(() => {
     if (!customer) return;
@@ -70,9 +70,8 @@ function SignedIn({ customer, children }: PropsWithChildren<{ customer?: Custome
     const later = setTimeout(() => void logIn(customer.user, customer.token), 0);
     return () => clearTimeout(later);
   }, [customer, logIn]);
-  // The screens open on a signed-in app whose store information has arrived and whose device is
-  // registered (the registration goes out with the push token), so their requests come after it.
-  return customer && (!isLogged || !informations || !deviceToken) ? null : children;
+  // The screens open on a signed-in app whose store information has arrived.
+  return customer && (!isLogged || !informations) ? null : children;
 }
 
 type RouteState = { routes: { name: string; state?: RouteState }[]; index?: number };
@@ -113,9 +112,7 @@ export async function renderApp({
       </SignedIn>
     </AppStores>,
   );
-  // A signed-in app waits for its sign-in, its information and its device's registration: on a
-  // busy machine that takes a few round trips more than a bare start.
-  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 15_000 });
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
   // Let the icon fonts and the catalogue's start-up load settle before the test looks.
   await act(async () => {});
   await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());

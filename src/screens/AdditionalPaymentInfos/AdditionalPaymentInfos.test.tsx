@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
 import { typeInto } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 const shop = standInForFile();
 
@@ -82,10 +83,7 @@ it('records what the buyer typed, the CPF and phone as digits, and opens the sum
     phoneNumber: MOBILE,
     comments: 'Traga a bebida sem gelo',
   });
-  // The device's registration after the sign-in is the only thing sent.
-  expect(
-    shop.requests('POST').filter(({ path }) => !path.endsWith('/users_device/createUpdate')),
-  ).toEqual([]);
+  expect(withoutDeviceRegistration(shop.requests('POST'))).toEqual([]);
 });
 
 it("prefills the buyer's details from their last order, so they continue without typing", async () => {
