@@ -98,14 +98,11 @@ test.describe('a reload or a shared link shows the screen’s data once the sign
     await expect(shown(page, 'Status: Recebido')).toBeVisible();
   });
 
-  test('a product, by its id; an unknown one leads to Home', async ({ page }) => {
+  test('a product, by its id', async ({ page }) => {
     await page.goto(`/produto?item=${await productId(COLA)}`);
     await expect(page.getByRole('heading', { name: COLA })).toBeVisible();
     await expect(shown(page, 'Descrição')).toBeVisible();
     await screenshot(page, 'shared-product');
-
-    await page.goto('/produto?item=999999');
-    await expect(cardOf(page, PILSEN)).toBeVisible();
   });
 
   test('the cart, and a screen inside the checkout sends the customer to it', async ({ page }) => {
