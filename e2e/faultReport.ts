@@ -33,7 +33,9 @@ export function printFaultReport() {
   for (const endpoint of endpoints) {
     const cells = faults.map((fault) => {
       const text = outcome(endpoint, fault);
-      return text === 'pass' ? 'pass'.padEnd(fault.length) : 'MISS'.padEnd(fault.length);
+      // A fault that does not apply to the endpoint (a 401 on a public route) has no row.
+      const cell = text === 'pass' || text === '-' ? text : 'MISS';
+      return cell.padEnd(fault.length);
     });
     console.log([endpoint.padEnd(width), ...cells].join(' | '));
   }

@@ -1006,6 +1006,83 @@ for (const entry of ENDPOINTS) {
   });
 }
 
+// The routes that act for the signed-in customer: the shop refuses their token with a 401.
+const CUSTOMER_ROUTES = [
+  'cart load',
+  'additional information',
+  'device registration',
+  'cart add',
+  'cart quantity',
+  'cart removal',
+  'customer addresses',
+  'address save',
+  'address save (current position)',
+  'saved cards',
+  'card save',
+  'checkout',
+  'order list',
+  'order details',
+  'order items',
+  'order cancel',
+  'rating',
+];
+const SESSION_EXPIRED = 'Sua sessão expirou, faça login novamente';
+
+/** One message, the alert of the ended session, and the customer signed out on the account tab. */
+async function checkRefusal(page: Page) {
+  await expect(shown(page, SESSION_EXPIRED)).toBeVisible();
+  // The alert's title alone, once a confirmation that led here has zoomed out.
+  await expect.poll(() => onScreen(page, 'Atenção'), 'a message besides the alert').toBe(1);
+  expect(await onScreen(page, 'Erro'), 'a message besides the alert').toBe(0);
+  await dismissAlert(page, SESSION_EXPIRED);
+  await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(0);
+  await page.getByRole('tab', { name: /Conta/ }).click();
+  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
+  const kept = await page.evaluate(() => [
+    localStorage.getItem('@Vesko:User'),
+    localStorage.getItem('@Vesko:Token'),
+  ]);
+  expect(kept, 'the sign-in kept in the browser').toEqual([null, null]);
+}
+
+test('every customer route is in the matrix', () => {
+  const names = ENDPOINTS.map((entry) => entry.name);
+  expect(CUSTOMER_ROUTES.filter((name) => !names.includes(name))).toEqual([]);
+});
+
+for (const entry of ENDPOINTS.filter((each) => CUSTOMER_ROUTES.includes(each.name))) {
+  test(`${entry.name} (${entry.method} ${entry.path}) refused with a 401`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const { road } = entry;
+    const context = (await road.prepare()) as never;
+    const { customer } = context as WithCustomer;
+    await road.open(page, context);
+
+    let miss: unknown;
+    try {
+      await shop.fault({
+        method: entry.method,
+        path: entry.path,
+        kind: 'error',
+        status: 401,
+        times: DROPS,
+      });
+      await road.act(page, context);
+      await checkRefusal(page);
+      // Nothing of the customer's is lost: signed in again, the cart is the server's.
+      await shop.clearFaults();
+      await signIn(page, customer);
+      await expectBadge(page, await serverUnits(customer));
+    } catch (failure) {
+      miss = failure;
+      await page.screenshot({ path: test.info().outputPath('401 refused.png') });
+    }
+    const outcome = miss === undefined ? 'pass' : missOf(miss);
+    recordFaultRow({ endpoint: entry.name, fault: '401 refused', outcome });
+    if (miss !== undefined) throw miss;
+  });
+}
+
 test.describe('offline', () => {
   test('"Adicionar" offline shows its failure text, and the banner comes and goes', async ({
     page,

@@ -171,18 +171,15 @@ test("a push message received while the page is hidden opens that order's detail
 }) => {
   const customer = await shop.customer({ name: 'Rafael Nunes' });
   const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  await openApp(page);
-  await signIn(page, customer);
-
-  // A kept sign-in registers the device when the app starts, and Home, where the app starts,
-  // opens the push stream.
+  // Home, where the app starts, opens the push stream, and every sign-in registers the device.
+  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
   const registered = page.waitForResponse((response) =>
     response.url().endsWith('/api/users_device/createUpdate'),
   );
-  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
   await openApp(page);
-  await registered;
   await listening;
+  await signIn(page, customer);
+  await registered;
   await screenshot(page, 'orders-push-before-hiding');
 
   await hidePage(page);

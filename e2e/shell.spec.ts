@@ -23,10 +23,10 @@ test('the app opens on the products tab with the four tabs and an empty cart bad
   await screenshot(page, 'shell-unlogged-account');
 });
 
-test('a reloaded product page, which cannot carry the product, leads back to the products', async ({
+test('a product page of a product the shop does not have leads back to the products', async ({
   page,
 }) => {
-  await openApp(page, '/produto?item=1');
+  await openApp(page, '/produto?item=999999');
   await expect(page.getByRole('tab', { name: /Produtos/ })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -2,14 +2,22 @@ import { settings } from '../settings/settings';
 import { debugLog } from '../utils/debugLog';
 import { fetchJson, type AnswerBody } from './fetchJson';
 
-export type ApiError = { status?: number; message?: string };
+export type ApiError = {
+  status?: number;
+  message?: string;
+  /** A 401 to the signed-in customer's token: the sign-in store tells the customer, nobody else. */
+  sessionRefused?: true;
+};
 
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 let baseUrl = settings.shopApiUrl;
-let authorization: string | undefined;
+let bearerToken: string | undefined;
+
+export type SessionRefusal = { token: string; message?: string };
+let refusalListener: ((refusal: SessionRefusal) => void) | undefined;
 
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -26,7 +34,8 @@ function messageOf(body: AnswerBody): string | undefined {
 async function request<T>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
   // Headers are copied now: a request keeps the authorization that was current when it started.
   const headers: Record<string, string> = { accept: 'application/json' };
-  if (authorization) headers.Authorization = authorization;
+  const sentToken = bearerToken;
+  if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
 
   const answer = await fetchJson(joinUrl(baseUrl, path), {
@@ -40,7 +49,14 @@ async function request<T>(method: Method, path: string, body?: unknown): Promise
   }
   if (!answer.ok) {
     debugLog('shop api: failed', method, path, answer.status);
-    return { error: { status: answer.status, message: messageOf(answer.body) } };
+    const message = messageOf(answer.body);
+    // Only a request that carried a token can have its session refused; the login's own 401 is
+    // about the password.
+    if (answer.status === 401 && sentToken) {
+      refusalListener?.({ token: sentToken, message });
+      return { error: { status: 401, message, sessionRefused: true } };
+    }
+    return { error: { status: answer.status, message } };
   }
   switch (answer.body.kind) {
     case 'json':
@@ -68,9 +84,17 @@ export const httpClient = {
 export type HttpClient = typeof httpClient;
 
 export function setAuthorizationToken(token: string): void {
-  authorization = `Bearer ${token}`;
+  bearerToken = token;
 }
 
 export function removeAuthorizationToken(): void {
-  authorization = undefined;
+  bearerToken = undefined;
+}
+
+/** Hears of every 401 to a request that carried a token, before its caller does. */
+export function onSessionRefused(listener: (refusal: SessionRefusal) => void): () => void {
+  refusalListener = listener;
+  return () => {
+    if (refusalListener === listener) refusalListener = undefined;
+  };
 }

@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Evaluate, OrderDetails, Orders } from '../../screens';
 import { OrdersProvider } from '../../stores/Orders/OrdersContext';
+import { useLeaveOnSignOut } from './useLeaveOnSignOut';
 import type { OrdersStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 
 /** The order-history stack; its store lives exactly as long as the stack is open. */
 export function OrdersNavigator() {
+  useLeaveOnSignOut();
   return (
     <OrdersProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

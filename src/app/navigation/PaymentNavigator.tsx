@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdditionalPaymentInfos, DeliveryType, OrderConfirmation, Payment } from '../../screens';
 import { PaymentProvider } from '../../stores/Payment/PaymentContext';
+import { useLeaveOnSignOut } from './useLeaveOnSignOut';
 import type { PaymentStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PaymentStackParamList>();
 
 /** The checkout stack; its store lives exactly as long as the stack is open. */
 export function PaymentNavigator() {
+  useLeaveOnSignOut();
   return (
     <PaymentProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,8 +1,12 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './types';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veskotrellum://'],
+  // The checkout's choices live only while its stack is open: an address inside it (a reload, a
+  // shared link) starts again from the cart. Back and forward within one visit keep their own state.
+  getStateFromPath: (path, options) =>
+    getStateFromPath(/^\/?checkout(\/|\?|$)/.test(path) ? 'carrinho' : path, options),
   config: {
     // A deep link opens above the tab bar, so going back from it lands on the tabs.
     initialRouteName: 'BottomTab',
@@ -40,6 +44,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Orders: {
         path: 'pedidos',
+        // An order's shared address opens above the list, so going back shows the list.
+        initialRouteName: 'LatestOrders',
         // An address carries texts: the order id and the rated flag are read back as such. The
         // rating itself stays out of the address (a parameter written "undefined" is left out).
         screens: {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
 import { typeInto } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 const shop = standInForFile();
 
@@ -82,7 +83,7 @@ it('records what the buyer typed, the CPF and phone as digits, and opens the sum
     phoneNumber: MOBILE,
     comments: 'Traga a bebida sem gelo',
   });
-  expect(shop.requests('POST')).toEqual([]);
+  expect(withoutDeviceRegistration(shop.requests('POST'))).toEqual([]);
 });
 
 it("prefills the buyer's details from their last order, so they continue without typing", async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CatalogueNavigator, CHECKOUT_SCREEN } from '../../testing/CatalogueNavigator';
 import { renderApp } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const WHISKY = 'Whisky Escocês 8 Anos 1 Litro';
@@ -110,7 +111,7 @@ it('lowers a line with "-", and at 1 asks before removing it', async () => {
   press('Não');
   await waitFor(() => expect(screen.queryByText(QUESTION)).not.toBeOnTheScreen());
   expect(quantity()).toHaveTextContent('01');
-  expect(shop.requests()).toHaveLength(1);
+  expect(withoutDeviceRegistration(shop.requests())).toHaveLength(1);
 });
 
 it('removes the last line after the question and invites to shop, which leads to "Home"', async () => {

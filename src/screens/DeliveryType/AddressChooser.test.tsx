@@ -19,6 +19,7 @@ import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
 import { AddressChooser } from './AddressChooser';
 import { DeliveryType } from './DeliveryType';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 // The phone's location services are out of reach under Jest; expo-location stands in for them.
 jest.mock('expo-location', () => ({
@@ -579,7 +580,8 @@ describe('inside the delivery type screen', () => {
     press('Confirmar');
 
     await waitFor(() => expect(payment().address).toMatchObject({ number: '252' }));
-    expect(shop.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+    const sent = withoutDeviceRegistration(shop.requests());
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
       'POST /api/adress',
       `GET /api/user_adress/${customer.user.id}`,
     ]);

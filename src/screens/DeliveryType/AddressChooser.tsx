@@ -132,7 +132,7 @@ export function AddressChooser({
     savingLocated.current = false;
     if (!data) {
       setLoading(false);
-      showAlert(error?.message || SAVE_FAILED, 'Atenção');
+      if (!error?.sessionRefused) showAlert(error?.message || SAVE_FAILED, 'Atenção');
       return;
     }
     afterSave(data);

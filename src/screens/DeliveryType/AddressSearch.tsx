@@ -91,7 +91,7 @@ export function AddressSearch({
       closeLoadingModal();
     } else {
       closeLoadingModal();
-      showAlert(error?.message || SAVE_FAILED, 'Atenção');
+      if (!error?.sessionRefused) showAlert(error?.message || SAVE_FAILED, 'Atenção');
     }
   };
 

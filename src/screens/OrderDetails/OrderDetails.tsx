@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
+import { useUser } from '../../stores/User/UserContext';
 import { dateFormat } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { leaveOrderHistory } from '../Orders/leaveOrderHistory';
@@ -32,6 +33,7 @@ export function OrderDetails() {
   const navigation = useAppNavigation();
   const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
   const { rebuy } = useCart();
+  const { isRestored } = useUser();
   const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
   // Starts loading: the details held may still be those of the order opened before this one.
   const [loading, setLoading] = useState(true);
@@ -46,7 +48,8 @@ export function OrderDetails() {
   const fetchDetails = useCallback(
     () =>
       getOrderDetails(orderId).then(({ error }) => {
-        if (error) {
+        // A refused session has said so already, and leaves the order history by itself.
+        if (error && !error.sessionRefused) {
           showAlert(NOT_FOUND, 'Erro');
           navigation.goBack();
         }
@@ -55,9 +58,10 @@ export function OrderDetails() {
     [orderId, getOrderDetails, showAlert, navigation],
   );
 
+  // Opened from an address, the details wait for the stored sign-in to be restored.
   useEffect(() => {
-    void fetchDetails();
-  }, [fetchDetails]);
+    if (isRestored) void fetchDetails();
+  }, [isRestored, fetchDetails]);
 
   const { refreshing, refresh } = usePullToRefresh(
     useCallback(() => {

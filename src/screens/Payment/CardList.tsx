@@ -81,7 +81,9 @@ export function CardList({ cards, onAdd, onEdit, setIsLoading }: CardListProps) 
     saving.current = false;
     setIsLoading(false);
     if (!result.data) {
-      showAlert(result.error.message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção');
+      if (!result.error.sessionRefused) {
+        showAlert(result.error.message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção');
+      }
       return;
     }
     const saved = { ...result.data, cvv: values.cvv };

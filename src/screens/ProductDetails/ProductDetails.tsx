@@ -14,17 +14,34 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';
+import { LoadingBlock } from '../Home/LoadingBlock';
 import { QuantityStepper } from '../Home/QuantityStepper';
 import { CategoryTag } from './CategoryTag';
 import { PriceBadge } from './PriceBadge';
+import { useProductById } from './useProductById';
 
 type Params = RootStackParamList['ProductDetails'];
 
 export function ProductDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
-  // A reloaded web page keeps the address but not the product, which travels as a parameter.
-  if (typeof params?.item !== 'object' || params.item === null) return <ProductGone />;
-  return <ProductDetailsView params={params} />;
+  if (typeof params?.item === 'object' && params.item !== null) {
+    return <ProductDetailsView params={params} />;
+  }
+  // A reloaded or shared web page keeps only the product's id, from its address.
+  return <ProductFromAddress id={Number(params?.item)} />;
+}
+
+function ProductFromAddress({ id }: { id: number }) {
+  const lookup = useProductById(id);
+  if (lookup.state === 'missing') return <ProductGone />;
+  if (lookup.state === 'loading') {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <LoadingBlock />
+      </SafeAreaView>
+    );
+  }
+  return <ProductDetailsView params={{ item: lookup.product }} />;
 }
 
 function ProductGone() {

@@ -99,7 +99,7 @@ export function CartProvider({ children }: PropsWithChildren) {
           closeLoadingModal();
           const created = data?.[0];
           if (!created) {
-            showErrorToast('Atenção', error?.message ?? ADD_FAILED);
+            if (!error?.sessionRefused) showErrorToast('Atenção', error?.message ?? ADD_FAILED);
             return;
           }
           const added = cartItemFromProduct(product, quantity, created.id);
@@ -112,7 +112,7 @@ export function CartProvider({ children }: PropsWithChildren) {
           );
           closeLoadingModal();
           if (error) {
-            showErrorToast('Atenção', error.message ?? ADD_FAILED);
+            if (!error.sessionRefused) showErrorToast('Atenção', error.message ?? ADD_FAILED);
             return;
           }
           setCart((current) =>
@@ -141,7 +141,7 @@ export function CartProvider({ children }: PropsWithChildren) {
         const { error } = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
         closeLoadingModal();
         if (error) {
-          showErrorToast('Atenção', error.message ?? DEC_FAILED);
+          if (!error.sessionRefused) showErrorToast('Atenção', error.message ?? DEC_FAILED);
           return;
         }
         setCart((current) =>
@@ -159,8 +159,11 @@ export function CartProvider({ children }: PropsWithChildren) {
         openLoadingModal();
         const { error } = await ShopApi.cart.removeCartItem(cartItemsId);
         // Every failed removal reads the same to the customer, whatever the server said.
-        if (error) showErrorToast('Atenção', REMOVE_FAILED);
-        else setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
+        if (!error) {
+          setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
+        } else if (!error.sessionRefused) {
+          showErrorToast('Atenção', REMOVE_FAILED);
+        }
         closeLoadingModal();
       }),
     [openLoadingModal, closeLoadingModal, oneChangeAtATime],
@@ -178,7 +181,7 @@ export function CartProvider({ children }: PropsWithChildren) {
         const { error } = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
         if (error) {
           closeLoadingModal();
-          showAlert(error.message ?? UPDATE_FAILED, 'Atenção');
+          if (!error.sessionRefused) showAlert(error.message ?? UPDATE_FAILED, 'Atenção');
           return;
         }
         await loadCartItems(cartsId);
@@ -198,6 +201,13 @@ export function CartProvider({ children }: PropsWithChildren) {
       debugLog('could not remove the stored cart', failure);
     }
   }, []);
+
+  // Whatever ends the session (a sign-out here or in another tab, a refused token) empties the cart.
+  const wasLogged = useRef(false);
+  useEffect(() => {
+    if (wasLogged.current && !isLogged) void resetCart();
+    wasLogged.current = isLogged;
+  }, [isLogged, resetCart]);
 
   const rebuy = useCallback(
     async (items: OrderItem[]) => {

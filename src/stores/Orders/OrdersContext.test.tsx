@@ -11,6 +11,7 @@ import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
 import { OrdersProvider, useOrders } from './OrdersContext';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';
 const ICE = 'Gelo em Cubos 5 kg';
@@ -222,9 +223,9 @@ describe('submitRating', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(result.current.orders).toMatchObject([{ id: order.id, ...grades, average: 8.67 }]);
     expect(result.current.orderDetails?.rating).toMatchObject({ ...grades, orders_id: order.id });
-    expect(shop.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
-      'POST /api/rating',
-    ]);
+    expect(
+      withoutDeviceRegistration(shop.requests()).map(({ method, path }) => `${method} ${path}`),
+    ).toEqual(['POST /api/rating']);
   });
 
   it('leaves the details of another order alone when an order is rated from the list', async () => {
@@ -277,7 +278,7 @@ describe('cancelOrder', () => {
     expect(result.current.loadingItems).toBe(false);
     expect(result.current.orders).toMatchObject([{ id: order.id, orders_status_id: RECEIVED }]);
     expect(result.current.orderDetails).toBe(details);
-    expect(shop.requests()).toHaveLength(1);
+    expect(withoutDeviceRegistration(shop.requests())).toHaveLength(1);
 
     await act(() => result.current.loadOrders());
     expect(result.current.orders).toMatchObject([{ id: order.id, name: 'Cancelado' }]);

@@ -49,7 +49,7 @@ function withRating(order: Order, saved: OrderRating): Order {
 }
 
 export function OrdersProvider({ children }: PropsWithChildren) {
-  const { user } = useUser();
+  const { user, isRestored } = useUser();
   const { showAlert } = useGlobalModals();
   const [orders, setOrders] = useState<Order[]>([]);
   // starts true so that the list screen shows its loading state from its first moment
@@ -65,19 +65,21 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     setIsLoadingOrders(true);
     if (user?.id) {
       const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
-      if (error) showAlert(error.message ?? ORDERS_FAILED, 'Erro');
-      else setOrders(data);
+      if (error) {
+        if (!error.sessionRefused) showAlert(error.message ?? ORDERS_FAILED, 'Erro');
+      } else setOrders(data);
     }
     setIsLoadingOrders(false);
   }, [user, showAlert]);
 
-  // Every visit to the order history starts with one fresh load, whatever changes later.
+  // Every visit to the order history starts with one fresh load, whatever changes later; opened
+  // from an address, it waits for the stored sign-in to be restored.
   const loadedOnce = useRef(false);
   useEffect(() => {
-    if (loadedOnce.current) return;
+    if (!isRestored || loadedOnce.current) return;
     loadedOnce.current = true;
     void loadOrders();
-  }, [loadOrders]);
+  }, [isRestored, loadOrders]);
 
   const loadItems = useCallback(async (orderId: number) => {
     itemsFor.current = orderId;
@@ -106,7 +108,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     async (rating: OrderRating, onSuccess: () => void) => {
       const { data: saved, error } = await ShopApi.rating.setRating(rating);
       if (error) {
-        showAlert(error.message ?? RATING_FAILED, 'Erro');
+        if (!error.sessionRefused) showAlert(error.message ?? RATING_FAILED, 'Erro');
         return;
       }
       setOrders((current) =>
@@ -125,8 +127,9 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     async (orderId: number, paymentId: number) => {
       setLoadingItems(true);
       const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId);
-      if (error) showAlert(error.message ?? CANCEL_FAILED, 'Erro');
-      else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
+      if (error) {
+        if (!error.sessionRefused) showAlert(error.message ?? CANCEL_FAILED, 'Erro');
+      } else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
       setLoadingItems(false);
     },
     [showAlert],

@@ -197,7 +197,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       const { data, error } = await ShopApi.orders.submitOrder(orderBody(current));
       setSubmitting(false);
       if (error) {
-        showAlert(error.message ?? SUBMIT_FAILED, 'Erro');
+        if (!error.sessionRefused) showAlert(error.message ?? SUBMIT_FAILED, 'Erro');
         return;
       }
       void resetCart();

@@ -9,6 +9,7 @@ import {
   GlobalModalsProvider,
   useGlobalModals,
 } from '../../components/GlobalModals/GlobalModalsContext';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
@@ -48,6 +49,16 @@ async function cardsStatus() {
 
 // Lets the restore at start run to its end when it has nothing to restore.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+// A token as the shop writes one, with the claims given; its signature is never checked here.
+function tokenWith(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
+
+async function storedKeys() {
+  return [await AsyncStorage.getItem('@Vesko:User'), await secureStorage.getItem('@Vesko:Token')];
+}
 
 async function scriptNextSignIn(provider: 'google' | 'facebook', outcome: unknown) {
   const answer = await fetch(`${shop.url}/dev/identity/next`, {
@@ -117,6 +128,134 @@ describe('start', () => {
     expect(result.current.user).toBeNull();
     expect(shop.requests()).toEqual([]);
   });
+
+  it.each([
+    ['has expired', (customer: StandInCustomer) => tokenWith({ usr: customer.user, exp: 1 })],
+    ['cannot be read', () => 'not-a-token'],
+  ])('starts signed out, for good, when the stored token %s', async (_case, tokenFor) => {
+    const customer = await shop.signedInCustomer();
+    await storeSignIn({ ...customer, token: tokenFor(customer) });
+
+    const { result } = startApp();
+    await waitFor(() => expect(result.current.isRestored).toBe(true));
+
+    expect(result.current.isLogged).toBe(false);
+    expect(await storedKeys()).toEqual([null, null]);
+    expect(shop.requests()).toEqual([]);
+  });
+
+  it('restores a token whose expiry lies ahead', async () => {
+    const customer = await shop.signedInCustomer();
+    const { exp } = JSON.parse(
+      Buffer.from(customer.token.split('.')[1], 'base64url').toString(),
+    ) as { exp: number };
+    expect(exp * 1000).toBeGreaterThan(Date.now());
+    await storeSignIn(customer);
+
+    const { result } = startApp();
+    await waitFor(() => expect(result.current.isRestored).toBe(true));
+    expect(result.current.isLogged).toBe(true);
+  });
+
+  it('stays signed in without a push token, and registers the device once one comes', async () => {
+    const customer = await shop.signedInCustomer();
+    await storeSignIn(customer);
+    const getToken = jest
+      .spyOn(pushMessaging, 'getToken')
+      .mockRejectedValue(new Error('permission refused'));
+    let handOut: (token: string) => void = () => {};
+    const onTokenRefresh = jest
+      .spyOn(pushMessaging, 'onTokenRefresh')
+      .mockImplementation((listener) => {
+        handOut = listener;
+        return () => {};
+      });
+
+    const { result } = startApp();
+    await waitFor(() => expect(result.current.isLogged).toBe(true));
+    await waitFor(() => expect(getToken).toHaveBeenCalled());
+    expect(shop.requests('POST', '/users_device/createUpdate')).toEqual([]);
+
+    act(() => handOut('token-given-later'));
+    await waitFor(() =>
+      expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
+        { device: 'token-given-later' },
+      ]),
+    );
+    getToken.mockRestore();
+    onTokenRefresh.mockRestore();
+  });
+});
+
+describe('a session the shop refuses', () => {
+  it('signs out once, with the server’s message, however many requests were refused', async () => {
+    const customer = await shop.signedInCustomer();
+    const { result } = startApp();
+    await act(() => result.current.logIn(customer.user, customer.token));
+    await shop.fault({
+      method: 'GET',
+      path: '/cards_by_users',
+      kind: 'error',
+      status: 401,
+      message: 'Sessão recusada pela loja',
+      times: 10,
+    });
+    // The key-value store's mock keeps the calls of every test: count from here.
+    const removals = () =>
+      jest.mocked(AsyncStorage.removeItem).mock.calls.filter(([key]) => key === '@Vesko:User')
+        .length;
+    const removedBefore = removals();
+
+    const answers = await act(() =>
+      Promise.all(Array.from({ length: 10 }, () => ShopApi.card.getCardsByUser())),
+    );
+    await waitFor(() => expect(result.current.isLogged).toBe(false));
+
+    expect(answers.map(({ error }) => error?.sessionRefused)).toEqual(Array(10).fill(true));
+    expect(result.current.alertModal.payload).toEqual({
+      text: 'Sessão recusada pela loja',
+      title: 'Atenção',
+    });
+    expect(removals() - removedBefore).toBe(1);
+    expect(await storedKeys()).toEqual([null, null]);
+    await shop.clearFaults();
+    expect(await cardsStatus()).toBe(401);
+    act(() => result.current.closeAlert());
+    expect(result.current.alertModal.visible).toBe(false);
+  });
+
+  it('says so in its own text when a restored token is refused without a message', async () => {
+    const customer = await shop.signedInCustomer();
+    await storeSignIn(customer);
+    await shop.fault({
+      method: 'GET',
+      path: '/additional_information/:id',
+      kind: 'error',
+      status: 401,
+    });
+
+    const { result } = startApp();
+    await waitFor(() =>
+      expect(result.current.alertModal.payload).toEqual({
+        text: 'Sua sessão expirou, faça login novamente',
+        title: 'Atenção',
+      }),
+    );
+    expect(result.current.isLogged).toBe(false);
+    expect(await storedKeys()).toEqual([null, null]);
+  });
+
+  it('leaves the login’s own refusal to the login screen', async () => {
+    const customer = await shop.signedInCustomer();
+    const { result } = startApp();
+    await settle();
+
+    const { error } = await ShopApi.users.login(customer.user.email, 'senha-errada');
+
+    expect(error?.status).toBe(401);
+    expect(error?.sessionRefused).toBeUndefined();
+    expect(result.current.alertModal.visible).toBe(false);
+  });
 });
 
 it('a sign-in made while the stored one is still being restored is the one that stays', async () => {
@@ -134,7 +273,7 @@ it('a sign-in made while the stored one is still being restored is the one that 
 });
 
 describe('logIn and logOut', () => {
-  it('keeps a sign-in for the next start, without registering the device', async () => {
+  it('keeps a sign-in for the next start, and registers the device', async () => {
     const customer = await shop.signedInCustomer({ name: 'Bruno' });
     const first = startApp();
     await act(() => first.result.current.logIn(customer.user, customer.token));
@@ -144,7 +283,11 @@ describe('logIn and logOut', () => {
     await waitFor(() => expect(first.result.current.informations).not.toBeNull());
     expect(await AsyncStorage.getItem('@Vesko:User')).toBe(JSON.stringify(customer.user));
     expect(await secureStorage.getItem('@Vesko:Token')).toBe(customer.token);
-    expect(shop.requests('POST', '/users_device/createUpdate')).toEqual([]);
+    await waitFor(() =>
+      expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
+        { device: first.result.current.deviceToken },
+      ]),
+    );
     first.unmount();
 
     const restarted = startApp();

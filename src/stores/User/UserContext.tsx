@@ -9,7 +9,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import { removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
+import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
@@ -19,9 +19,11 @@ import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth'
 import { googleSignIn } from '../../platform/googleSignIn';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
+import { storageChanges } from '../../platform/storageChanges';
 import { debugLog } from '../../utils';
 import { useInformations } from '../Informations/InformationsContext';
 import { fullAddressOf } from './fullAddressOf';
+import { isTokenUsable } from './isTokenUsable';
 import { shortNameOf } from './shortNameOf';
 import { signInToShop } from './signInToShop';
 
@@ -30,9 +32,12 @@ const TOKEN_KEY = '@Vesko:Token';
 
 const SIGN_IN_FALLBACK = 'Aconteceu um erro ao efetuar o login';
 const NO_EMAIL = 'Não foi possível efetuar o login';
+const SESSION_EXPIRED = 'Sua sessão expirou, faça login novamente';
 
 export type UserState = {
   isLogged: boolean;
+  /** False until the sign-in kept on the device has been restored, or found missing. */
+  isRestored: boolean;
   user: User | null;
   deviceToken: string | null;
   shortName: string;
@@ -68,6 +73,9 @@ export function UserProvider({ children }: PropsWithChildren) {
   const [token, setToken] = useState<string | null>(null);
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
   const [signingIn, setSigningIn] = useState(false);
+  const [isRestored, setIsRestored] = useState(false);
+  // The token of the session as it stands now: refusals of an older one are not this session's.
+  const currentToken = useRef<string | null>(null);
   // Read only when the order list opens, so a change needs no redraw.
   const orderNotification = useRef(0);
   // Counts sign-ins and sign-outs, so that a restore still running at start gives way to them.
@@ -84,6 +92,7 @@ export function UserProvider({ children }: PropsWithChildren) {
   const logIn = useCallback(
     async (signedIn: User, accessToken: string) => {
       session.current += 1;
+      currentToken.current = accessToken;
       setAuthorizationToken(accessToken);
       try {
         await AsyncStorage.setItem(USER_KEY, JSON.stringify(signedIn));
@@ -91,6 +100,7 @@ export function UserProvider({ children }: PropsWithChildren) {
       } catch (failure) {
         // Without both keys the sign-in would not survive a restart; leave the app signed out.
         debugLog('could not keep the sign-in on the device', failure);
+        currentToken.current = null;
         removeAuthorizationToken();
         return;
       }
@@ -103,6 +113,7 @@ export function UserProvider({ children }: PropsWithChildren) {
 
   const logOut = useCallback(async () => {
     session.current += 1;
+    currentToken.current = null;
     setUser(null);
     setToken(null);
     // Each removal on its own: a user record that cannot be removed must not keep the token.
@@ -118,34 +129,40 @@ export function UserProvider({ children }: PropsWithChildren) {
     removeAuthorizationToken();
   }, []);
 
-  const restore = useCallback(async () => {
+  // Signs this window out without touching the device: another window already removed the keys.
+  const forgetHere = useCallback(() => {
+    session.current += 1;
+    currentToken.current = null;
+    setUser(null);
+    setToken(null);
+    removeAuthorizationToken();
+  }, []);
+
+  // Takes up the sign-in kept on the device: at start, and whenever another window changes it.
+  const adoptStoredSignIn = useCallback(async () => {
     const startedAt = session.current;
-    const overtaken = () => session.current !== startedAt;
     const storedUser = await AsyncStorage.getItem(USER_KEY);
     const storedToken = await secureStorage.getItem(TOKEN_KEY);
-    if (overtaken() || !storedUser || !storedToken) return;
+    if (session.current !== startedAt) return;
 
-    const restored = readStoredUser(storedUser);
-    if (!restored) return;
-    setAuthorizationToken(storedToken);
-
-    let pushToken: string;
-    try {
-      pushToken = await pushMessaging.getToken();
-    } catch (failure) {
-      if (overtaken()) return;
-      // The app stays signed out for this run, so it must not go on sending the token either.
-      debugLog('push token unavailable, the stored sign-in is not restored', failure);
-      removeAuthorizationToken();
+    const stored = storedUser && storedToken ? readStoredUser(storedUser) : null;
+    if (!stored || !storedToken) {
+      if (currentToken.current) forgetHere();
       return;
     }
-    if (overtaken()) return;
+    if (!isTokenUsable(storedToken)) {
+      // An expired or unreadable token would only be refused: start signed out, for good.
+      await logOut();
+      return;
+    }
+    if (storedToken === currentToken.current) return;
+    session.current += 1;
+    currentToken.current = storedToken;
+    setAuthorizationToken(storedToken);
     setToken(storedToken);
-    setUser(restored);
-    loadUserInformation(restored);
-    setDeviceToken(pushToken);
-    if (pushToken) void ShopApi.users.registerDevice(pushToken);
-  }, [loadUserInformation]);
+    setUser(stored);
+    loadUserInformation(stored);
+  }, [forgetHere, logOut, loadUserInformation]);
 
   // Configured and restored once per store, whatever the callbacks do between renders.
   const started = useRef(false);
@@ -153,10 +170,56 @@ export function UserProvider({ children }: PropsWithChildren) {
     if (started.current) return;
     started.current = true;
     googleSignIn.configure(settings.googleWebClientId);
-    restore().catch((failure: unknown) =>
-      debugLog('the stored sign-in could not be read', failure),
+    adoptStoredSignIn()
+      .catch((failure: unknown) => debugLog('the stored sign-in could not be read', failure))
+      .finally(() => setIsRestored(true));
+  }, [adoptStoredSignIn]);
+
+  // A sign-in or sign-out in another tab is followed here.
+  useEffect(
+    () =>
+      storageChanges.onChange([USER_KEY, TOKEN_KEY], () => {
+        adoptStoredSignIn().catch((failure: unknown) =>
+          debugLog('the changed sign-in could not be read', failure),
+        );
+      }),
+    [adoptStoredSignIn],
+  );
+
+  // The first refusal of this session's token signs out and says so, once: the requests refused
+  // after it carry a token that is no longer the session's.
+  useEffect(
+    () =>
+      onSessionRefused((refusal) => {
+        if (refusal.token !== currentToken.current) return;
+        void logOut();
+        showAlert(refusal.message ?? SESSION_EXPIRED, 'Atenção');
+      }),
+    [logOut, showAlert],
+  );
+
+  // The push token is asked for while someone is signed in, without holding the sign-in up: when
+  // it cannot be had now, a token handed out later still comes through the refresh.
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    pushMessaging.getToken().then(
+      (pushToken) => {
+        if (current) setDeviceToken(pushToken);
+      },
+      (failure: unknown) => debugLog('push token unavailable for now', failure),
     );
-  }, [restore]);
+    const stopListening = pushMessaging.onTokenRefresh((pushToken) => setDeviceToken(pushToken));
+    return () => {
+      current = false;
+      stopListening();
+    };
+  }, [token]);
+
+  // Every sign-in registers the device, and so does every new push token while signed in.
+  useEffect(() => {
+    if (token && deviceToken) void ShopApi.users.registerDevice(deviceToken);
+  }, [token, deviceToken]);
 
   // The loading dialog follows the flag, and only its changes: the first render must not close
   // a dialog that another store opened at start.
@@ -232,6 +295,7 @@ export function UserProvider({ children }: PropsWithChildren) {
   const value = useMemo(
     () => ({
       isLogged,
+      isRestored,
       user,
       deviceToken,
       shortName,
@@ -245,6 +309,7 @@ export function UserProvider({ children }: PropsWithChildren) {
     }),
     [
       isLogged,
+      isRestored,
       user,
       deviceToken,
       shortName,
