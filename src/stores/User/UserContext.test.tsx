@@ -25,6 +25,11 @@ beforeAll(() => {
 const shop = standInForFile();
 beforeEach(() => forgetStoredSignIn());
 
+// The stand-in records a device token masked but for its last four characters.
+function recordedDevice(token: string | null) {
+  return { device: expect.stringMatching(new RegExp(`^\\*+${token?.slice(-4)}$`)) };
+}
+
 function Stores({ children }: PropsWithChildren) {
   return (
     <GlobalModalsProvider>
@@ -90,12 +95,7 @@ describe('start', () => {
     );
     await waitFor(() =>
       expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
-        // Recorded masked but for its last four characters.
-        {
-          device: expect.stringMatching(
-            new RegExp(`^\\*+${result.current.deviceToken?.slice(-4)}$`),
-          ),
-        },
+        recordedDevice(result.current.deviceToken),
       ]),
     );
     expect(result.current.deviceToken).toEqual(expect.any(String));
@@ -179,7 +179,7 @@ describe('start', () => {
     act(() => handOut('token-given-later'));
     await waitFor(() =>
       expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
-        { device: 'token-given-later' },
+        recordedDevice('token-given-later'),
       ]),
     );
     getToken.mockRestore();
@@ -285,7 +285,7 @@ describe('logIn and logOut', () => {
     expect(await secureStorage.getItem('@Vesko:Token')).toBe(customer.token);
     await waitFor(() =>
       expect(shop.bodies('POST', '/users_device/createUpdate')).toEqual([
-        { device: first.result.current.deviceToken },
+        recordedDevice(first.result.current.deviceToken),
       ]),
     );
     first.unmount();
