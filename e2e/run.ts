@@ -23,6 +23,7 @@ const env = {
 };
 
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], env);
+run(bin('tsx'), ['scripts/checkWebExport.ts', WEB_DIST], env);
 run(
   bin('tsx'),
   ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)],

@@ -3,19 +3,14 @@ import {
   statusCodes,
   type SignInResponse,
 } from '@react-native-google-signin/google-signin';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { PropsWithChildren } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import {
-  GlobalModalsProvider,
-  useGlobalModals,
-} from '../../components/GlobalModals/GlobalModalsContext';
 import { settings } from '../../settings/settings';
+import { authEmulatorForFile } from '../../testing/authEmulatorForFile';
+import { renderUserStores } from '../../testing/renderUserStores';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
-import { InformationsProvider } from '../Informations/InformationsContext';
-import { UserProvider, useUser } from './UserContext';
 
 // A store build: the providers' own SDKs (their published mocks) and the native Firebase
 // Authentication (a double over the JS SDK, against the Auth emulator).
@@ -23,12 +18,7 @@ jest.mock('../../settings/settings', () =>
   jest.requireActual('../../testing/settingsInRealMode').settingsInRealMode(),
 );
 
-beforeAll(() => {
-  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (!emulatorHost)
-    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run inside the auth emulator');
-  settings.firebaseAuthEmulatorUrl = `http://${emulatorHost}`;
-});
+authEmulatorForFile();
 const shop = standInForFile();
 beforeEach(() => forgetStoredSignIn());
 afterEach(() => jest.restoreAllMocks());
@@ -43,23 +33,6 @@ function tokenOf(key: string, withEmail = true) {
     name: 'Lia Prado',
     ...(withEmail && { email: `${key}-${run}@example.com`, email_verified: true }),
   });
-}
-
-function Stores({ children }: PropsWithChildren) {
-  return (
-    <GlobalModalsProvider>
-      <InformationsProvider>
-        <UserProvider>{children}</UserProvider>
-      </InformationsProvider>
-    </GlobalModalsProvider>
-  );
-}
-
-async function startApp() {
-  const app = renderHook(() => ({ ...useUser(), ...useGlobalModals() }), { wrapper: Stores });
-  // The restore at start finds the device empty.
-  await act(async () => {});
-  return app.result;
 }
 
 function googleAnswers(answer: () => Promise<SignInResponse>) {
@@ -100,7 +73,7 @@ const facebookAccount = (accessToken: string) => async () => {
 it('configures Google with the web client id, signs out, then signs a new account up', async () => {
   const configure = jest.spyOn(GoogleSignin, 'configure');
   const google = googleAnswers(googleAccount(tokenOf('google')));
-  const result = await startApp();
+  const result = await renderUserStores();
   expect(configure).toHaveBeenCalledWith({
     webClientId: settings.googleWebClientId,
   });
@@ -118,7 +91,7 @@ it('configures Google with the web client id, signs out, then signs a new accoun
 
 it('signs a Facebook account in with the two permissions and its current access token', async () => {
   const facebook = facebookAnswers(facebookAccount(tokenOf('facebook')));
-  const result = await startApp();
+  const result = await renderUserStores();
 
   await act(() => result.current.facebookLogin());
 
@@ -160,7 +133,7 @@ it.each<[string, () => Promise<SignInResponse>, string]>([
   ],
 ])('Google: %s alerts and asks nothing of the shop', async (_case, answer, alert) => {
   googleAnswers(answer);
-  const result = await startApp();
+  const result = await renderUserStores();
 
   await act(() => result.current.googleLogin());
 
@@ -180,7 +153,7 @@ it.each<[string, () => ReturnType<typeof LoginManager.logInWithPermissions>, str
   ['a failure of the SDK', () => Promise.reject(new Error('Login Failed')), 'Login Failed'],
 ])('Facebook: %s leaves the app signed out', async (_case, login, alert) => {
   facebookAnswers(login);
-  const result = await startApp();
+  const result = await renderUserStores();
 
   await act(() => result.current.facebookLogin());
 
