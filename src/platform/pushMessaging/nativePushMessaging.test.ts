@@ -24,7 +24,7 @@ it.each([
   expect(await push.requestPermission()).toBe(expected);
 });
 
-it('hands the handler the message that launched the app and each tapped one, with text data only', async () => {
+it('hands the handler the message that launched the app and each tapped one, once signed in', async () => {
   platform.initialNotification = { data: { codParams: '57' } };
   const opened: unknown[] = [];
   push.setBackgroundMessageHandler((message) => {
@@ -35,6 +35,9 @@ it('hands the handler the message that launched the app and each tapped one, wit
     opened.push(['second', message]);
   });
   await new Promise(process.nextTick);
+  // The kept sign-in is restored after the first screen; the message waits for it.
+  expect(opened).toEqual([]);
+  const stop = push.receive();
 
   platform.tapNotification({
     notification: { title: 'Pedido 58', body: 'Saiu para entrega' },
@@ -52,6 +55,13 @@ it('hands the handler the message that launched the app and each tapped one, wit
     ],
   ]);
   expect(platform.listeners().opened).toBe(1);
+
+  // Signed out, a tapped message waits for the next sign-in.
+  stop();
+  platform.tapNotification({ data: { codParams: '59' } });
+  expect(opened).toHaveLength(2);
+  push.receive();
+  expect(opened[2]).toEqual(['second', { notification: undefined, data: { codParams: '59' } }]);
 });
 
 it('registers a headless handler for messages that wake the app in the background', async () => {
