@@ -344,8 +344,9 @@ const ENDPOINTS: Endpoint[] = [
       prepare: async () => ({}),
       open: (page) => openApp(page),
       act: async (page) => {
+        // A term that puts the cola first, even after a road has made the catalogue large.
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('lata');
+        await search.fill('de cola lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
