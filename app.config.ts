@@ -1,8 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Defaults point at the local stand-in started by `npm start`; a build for the store sets the
-// EXPO_PUBLIC_* variables (see .env.example).
+// variables of .env.example (the README's "Store build" lists them).
 const env = process.env;
+const real = env.EXPO_PUBLIC_OUTSIDE_SERVICES === 'real';
+// A store build talks to the Auth emulator and the stand-in only when its settings say so.
+const localOnly = (value: string) => (real ? '' : value);
+
+// Native settings, read when the phone projects are made (`npx expo prebuild`). The defaults are
+// the local project demo-vesko, which has no real Google or Facebook app behind it.
+const facebookAppId = env.FACEBOOK_APP_ID ?? '000000000000000';
+const facebookClientToken = env.FACEBOOK_CLIENT_TOKEN ?? 'local-facebook-client-token';
+const googleIosUrlScheme =
+  env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.000000000000-demo';
 
 const config: ExpoConfig = {
   name: 'Vesko Trellum',
@@ -12,8 +22,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/images/logo.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'br.com.veskotrellum.app' },
-  android: { package: 'br.com.veskotrellum.app' },
+  ios: {
+    bundleIdentifier: 'br.com.veskotrellum.app',
+    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './config/GoogleService-Info.plist',
+  },
+  android: {
+    package: 'br.com.veskotrellum.app',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './config/google-services.json',
+  },
   web: { name: 'Vesko Trellum', shortName: 'Vesko Trellum', backgroundColor: '#E5E5E5' },
   plugins: [
     'expo-font',
@@ -22,14 +38,34 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 200, backgroundColor: '#E5E5E5' },
     ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Vesko Trellum',
+        scheme: `fb${facebookAppId}`,
+        // Sign-in only: no app events and no advertising id, so no tracking prompt either.
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    // The Firebase pods are built as frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
-    outsideServices: env.EXPO_PUBLIC_OUTSIDE_SERVICES === 'real' ? 'real' : 'local',
+    outsideServices: real ? 'real' : 'local',
     shopApiUrl: env.EXPO_PUBLIC_SHOP_API_URL ?? 'http://localhost:3333/api',
     mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? 'http://localhost:3333',
     googleApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'local-maps-key',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'local-web-client-id',
-    standInUrl: env.EXPO_PUBLIC_STAND_IN_URL ?? 'http://localhost:3333',
+    standInUrl: env.EXPO_PUBLIC_STAND_IN_URL ?? localOnly('http://localhost:3333'),
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
       authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-vesko.firebaseapp.com',
@@ -47,7 +83,8 @@ const config: ExpoConfig = {
       databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
       messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
     },
-    firebaseAuthEmulatorUrl: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+    firebaseAuthEmulatorUrl:
+      env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? localOnly('http://127.0.0.1:9099'),
   },
 };
 

@@ -37,7 +37,12 @@ const app = {
   transform: { ...iosPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
-  setupFiles: [...(iosPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFiles: [
+    ...(iosPreset.setupFiles ?? []),
+    // Not among the package's exports, so named by its path.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest/setup.ts',
+  ],
   transformIgnorePatterns,
   moduleNameMapper: { ...iosPreset.moduleNameMapper, ...moduleNameMapper },
 };

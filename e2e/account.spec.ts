@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
+import { signOut } from './signIn';
 
 // Signed out, the account tab leads to the Login screen.
 async function openLogin(page: Page) {
@@ -15,12 +16,6 @@ async function dismissAlert(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText(text, { exact: true })).toBeHidden();
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Sair', exact: true }).click();
-  await page.getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
 }
 
 const uniqueEmail = (name: string) => `${name}-${Date.now()}@vesko.test`;

@@ -344,9 +344,8 @@ const ENDPOINTS: Endpoint[] = [
       prepare: async () => ({}),
       open: (page) => openApp(page),
       act: async (page) => {
+        // A term that puts the cola first, even after a road has made the catalogue large.
         const search = page.getByRole('textbox', { name: 'Busca' });
-        // A term that puts the product first even after the large-catalogue road has seeded
-        // its 2,000 look-alikes into the same stand-in.
         await search.fill('cola lata');
         await search.press('Enter');
       },

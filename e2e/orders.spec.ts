@@ -5,7 +5,7 @@ import { hidePage, showPage } from './pageVisibility';
 import { placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
-import { signIn } from './signIn';
+import { signIn, signOut } from './signIn';
 
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
 const IPA = 'Cerveja IPA Artesanal 500 ml';
@@ -164,6 +164,29 @@ test('"Pedir Novamente" puts the order\'s products into the cart and shows the "
   await expect(shown(page, 'R$ 87,70', { exact: true })).toBeVisible();
   await expect(cartTab.getByText('3', { exact: true })).toBeVisible();
   await screenshot(page, 'orders-rebuy-cart');
+});
+
+test('a visitor opens no push connection; a customer has one from sign-in to sign-out', async ({
+  page,
+}) => {
+  const pushRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/push/')) pushRequests.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  // The start-up is over, Home's push set-up with it.
+  await expect(page.getByRole('button', { name: /Adicionar/ }).first()).toBeVisible();
+  expect(pushRequests).toEqual([]);
+
+  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
+  await signIn(page, await shop.customer({ name: 'Sofia Reis' }));
+  await listening;
+
+  const closed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/push/stream/'),
+  );
+  await signOut(page);
+  await closed;
 });
 
 test("a push message received while the page is hidden opens that order's details, above the list", async ({

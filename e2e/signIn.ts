@@ -12,3 +12,10 @@ export async function signIn(page: Page, customer: { email: string; password: st
   // The sign-in's loading dialog closes after the account shows.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+/** Signs out from the account screen, confirming the question. */
+export async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
+}

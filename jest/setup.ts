@@ -31,3 +31,10 @@ jest.mock('expo-secure-store', () => {
 // never complete; tests talk to real local servers, so they get Node's own fetch back.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The providers' native SDKs. Google Sign-In's own set-up (in the config's setupFiles) mocks its
+// native module; Facebook's mocks file stands for the whole package; Firebase ships none.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('@react-native-firebase/app', () => require('./doubles/firebaseApp'));
+jest.mock('@react-native-firebase/auth', () => require('./doubles/firebaseAuth'));
+jest.mock('@react-native-firebase/messaging', () => require('./doubles/firebaseMessaging'));

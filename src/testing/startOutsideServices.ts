@@ -14,7 +14,8 @@ export type OutsideServicesStandIn = {
 /** For tests: the outside services' stand-in on a free local port, with the ports pointed at it. */
 export async function startOutsideServices(): Promise<OutsideServicesStandIn> {
   const push = createPushHub();
-  const app = Fastify();
+  // Streams that the app stopped reading leave connections that only a forced close ends.
+  const app = Fastify({ forceCloseConnections: true });
   await app.register(outsideServices, { push, dev: true, mapsKey: 'test-maps-key' });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.standInUrl = url;

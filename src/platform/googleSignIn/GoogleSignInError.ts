@@ -1,5 +1,8 @@
 import type { GoogleSignInErrorCode } from './types';
 
+/** What the customer reads when they close Google's account choice. */
+export const GOOGLE_SIGN_IN_CANCELLED = 'O login com o Google foi cancelado';
+
 export class GoogleSignInError extends Error {
   readonly code: GoogleSignInErrorCode;
 

@@ -44,6 +44,7 @@ it('hands messages that arrive in the background to the handler, and ignores the
   pushMessaging.setBackgroundMessageHandler((arrived) => {
     received.push(arrived);
   });
+  const stop = pushMessaging.receive();
   const token = await pushMessaging.getToken();
 
   // The first message that finds the stream open is delivered.
@@ -58,4 +59,26 @@ it('hands messages that arrive in the background to the handler, and ignores the
   expect(standIn.push.send(token, { ...message, data: { codParams: '43' } })).toBe(true);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(received).toHaveLength(1);
+  stop();
+  await eventually(() => !standIn.push.send(token, message));
+});
+
+it('closes the stream when told to stop, and opens it again when asked', async () => {
+  const received: RemoteMessage[] = [];
+  setAppState('background');
+  pushMessaging.setBackgroundMessageHandler((arrived) => {
+    received.push(arrived);
+  });
+  const token = await pushMessaging.getToken();
+
+  const stop = pushMessaging.receive();
+  await eventually(() => standIn.push.send(token, message));
+  await eventually(() => received.length === 1);
+
+  stop();
+  await eventually(() => !standIn.push.send(token, message));
+  // Receiving again, as at the next sign-in, opens a stream again.
+  const stopAgain = pushMessaging.receive();
+  await eventually(() => standIn.push.send(token, message));
+  stopAgain();
 });

@@ -1,9 +1,13 @@
 /**
- * Reads a server-sent event stream until it ends, handing over each event's data. Rejects with
- * the HTTP status on a refusal, or with the network's failure.
+ * Reads a server-sent event stream until it ends or `signal` aborts it, handing over each event's
+ * data. Rejects with the HTTP status on a refusal, or with the network's failure or the abort.
  */
-export async function readEventStream(url: string, onData: (data: string) => void): Promise<void> {
-  const response = await fetch(url, { headers: { accept: 'text/event-stream' } });
+export async function readEventStream(
+  url: string,
+  onData: (data: string) => void,
+  signal: AbortSignal,
+): Promise<void> {
+  const response = await fetch(url, { headers: { accept: 'text/event-stream' }, signal });
   if (!response.ok || !response.body) throw new StreamRefused(response.status);
   const reader = response.body.getReader();
   const decoder = new TextDecoder();

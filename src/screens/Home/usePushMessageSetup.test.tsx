@@ -24,7 +24,9 @@ function recordPort(permission: AuthorizationStatus = 'authorized') {
     .spyOn(pushMessaging, 'requestPermission')
     .mockResolvedValue(permission);
   const initialize = jest.spyOn(firebaseApp, 'initialize').mockResolvedValue();
-  return { handlers, requestPermission, initialize };
+  const stop = jest.fn();
+  const receive = jest.spyOn(pushMessaging, 'receive').mockReturnValue(stop);
+  return { handlers, requestPermission, initialize, receive, stop };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -102,4 +104,20 @@ it('a message without an order id leaves the app on Home', async () => {
   expect(app.currentRoute()).toBe('Home');
   expect(app.openRoutes()).not.toContain('Orders');
   expect(app.stores().user.getOrderNotification()).toBe(0);
+});
+
+it('lets messages in only while a customer is signed in', async () => {
+  const customer = await shop.signedInCustomer();
+  const port = recordPort();
+  const app = await renderApp();
+  await waitFor(() => expect(port.handlers).toHaveLength(1));
+  expect(port.receive).not.toHaveBeenCalled();
+
+  await app.signIn(customer.user, customer.token);
+  await waitFor(() => expect(port.receive).toHaveBeenCalledTimes(1));
+  expect(port.stop).not.toHaveBeenCalled();
+
+  await act(() => app.stores().user.logOut());
+  expect(port.stop).toHaveBeenCalledTimes(1);
+  expect(port.receive).toHaveBeenCalledTimes(1);
 });

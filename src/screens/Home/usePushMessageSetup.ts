@@ -21,10 +21,11 @@ async function initialiseFirebase() {
 /**
  * Sets up push messages about orders, once for the app's run: a message that arrives in the
  * background leads to the order history. iOS asks for permission first; Android and the web need
- * none to receive messages.
+ * none to receive messages. Messages come in only while a customer is signed in, which is never
+ * the case on the first screen drawn.
  */
 export function usePushMessageSetup(): void {
-  const { changeOrderNotification } = useUser();
+  const { changeOrderNotification, isLogged } = useUser();
   const navigation = useAppNavigation();
   const started = useRef(false);
 
@@ -50,4 +51,6 @@ export function usePushMessageSetup(): void {
       }
     })();
   }, [changeOrderNotification, navigation]);
+
+  useEffect(() => (isLogged ? pushMessaging.receive() : undefined), [isLogged]);
 }

@@ -1,0 +1,113 @@
+// `npm run check:prebuild`: makes the phone projects of a store build as `npx expo prebuild` does,
+// offline, in a copy of the project, and checks that they hold what the providers' SDKs need.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// Settings of a made-up store build, so that the check sees them reach the projects.
+const FACEBOOK_APP_ID = '1234567890123';
+const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.987654321-check';
+
+// What the copy leaves out: installed packages (linked instead), outputs and local data.
+const LEFT_OUT =
+  /^(node_modules|\.git|\.expo|\.data|\.firebase|android|ios|dist.*|test-results.*|test-logs|coverage)$/;
+
+function copyProject(): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'vesko-prebuild-'));
+  fs.cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => !LEFT_OUT.test(path.relative(root, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function prebuild(copy: string) {
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--clean'],
+    {
+      cwd: copy,
+      stdio: 'inherit',
+      timeout: 180_000,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_OUTSIDE_SERVICES: 'real',
+        FACEBOOK_APP_ID,
+        GOOGLE_IOS_URL_SCHEME,
+      },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`expo prebuild failed (${result.error ?? result.status})`);
+}
+
+function checks(copy: string): [string, string, string][] {
+  const read = (file: string) => {
+    const full = path.join(copy, file);
+    return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : '';
+  };
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const gradle = read('android/app/build.gradle');
+  const infoPlist = read('ios/VeskoTrellum/Info.plist');
+  const appDelegate = read('ios/VeskoTrellum/AppDelegate.swift');
+  const has = (text: string, part: string) => (text.includes(part) ? '' : `lacks ${part}`);
+  return [
+    ['Android manifest', 'FacebookActivity', has(manifest, 'com.facebook.FacebookActivity')],
+    ['Android manifest', 'Facebook app id', has(manifest, 'com.facebook.sdk.ApplicationId')],
+    ['Android manifest', 'Facebook client token', has(manifest, 'com.facebook.sdk.ClientToken')],
+    [
+      'Android manifest',
+      'no advertiser id',
+      has(manifest, '"com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="false"'),
+    ],
+    [
+      'strings.xml',
+      'facebook_app_id',
+      has(strings, `<string name="facebook_app_id">${FACEBOOK_APP_ID}</string>`),
+    ],
+    ['app/build.gradle', 'google-services plugin', has(gradle, 'com.google.gms.google-services')],
+    [
+      'google-services.json',
+      'copied',
+      fs.existsSync(path.join(copy, 'android/app/google-services.json')) ? '' : 'missing',
+    ],
+    [
+      'Info.plist',
+      'Google URL scheme',
+      has(infoPlist, `<string>${GOOGLE_IOS_URL_SCHEME}</string>`),
+    ],
+    ['Info.plist', 'Facebook URL scheme', has(infoPlist, `<string>fb${FACEBOOK_APP_ID}</string>`)],
+    ['Info.plist', 'FacebookAppID', has(infoPlist, '<key>FacebookAppID</key>')],
+    ['AppDelegate.swift', 'FirebaseApp.configure()', has(appDelegate, 'FirebaseApp.configure()')],
+    [
+      'Podfile.properties.json',
+      'dynamic frameworks',
+      has(read('ios/Podfile.properties.json'), '"ios.useFrameworks": "dynamic"'),
+    ],
+  ];
+}
+
+function main() {
+  const copy = copyProject();
+  try {
+    prebuild(copy);
+    const results = checks(copy);
+    for (const [file, what, fault] of results) {
+      console.log(`${fault ? '✗' : '✓'} ${file}: ${what}${fault ? ` (${fault})` : ''}`);
+    }
+    const faults = results.filter(([, , fault]) => fault).length;
+    if (faults > 0) throw new Error(`${faults} of ${results.length} prebuild checks failed`);
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+main();

@@ -1,0 +1,27 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { PropsWithChildren } from 'react';
+import {
+  GlobalModalsProvider,
+  useGlobalModals,
+} from '../components/GlobalModals/GlobalModalsContext';
+import { InformationsProvider } from '../stores/Informations/InformationsContext';
+import { UserProvider, useUser } from '../stores/User/UserContext';
+
+function Stores({ children }: PropsWithChildren) {
+  return (
+    <GlobalModalsProvider>
+      <InformationsProvider>
+        <UserProvider>{children}</UserProvider>
+      </InformationsProvider>
+    </GlobalModalsProvider>
+  );
+}
+
+/** The user store in the stores it lives in, once its restore at start has found nothing kept. */
+export async function renderUserStores() {
+  const { result } = renderHook(() => ({ ...useUser(), ...useGlobalModals() }), {
+    wrapper: Stores,
+  });
+  await act(async () => {});
+  return result;
+}
