@@ -1,4 +1,4 @@
-import { signInAtStandIn } from '../standIn/signInAtStandIn';
+import { popupSignIn } from '../firebaseAuth/popupSignIn';
 import type { FacebookLogin } from './types';
 
 export type { FacebookLogin, FacebookLoginResult } from './types';
@@ -6,15 +6,16 @@ export type { FacebookLogin, FacebookLoginResult } from './types';
 let currentAccessToken: string | null = null;
 
 /**
- * Facebook Login through the local stand-in, whose demo accounts grant every permission asked
- * for and whose access tokens the Firebase Auth emulator accepts. A store build puts the native
- * Facebook SDK behind this same port.
+ * On the web, Facebook Login is Firebase's own pop-up (the Auth emulator's sign-in page in local
+ * mode), asking for the permissions given as the provider's scopes.
  */
 export const facebookLogin: FacebookLogin = {
-  async logIn() {
-    const outcome = await signInAtStandIn('facebook');
-    if (outcome.status === 'failed') throw new Error(outcome.message);
+  async logIn(permissions) {
+    const outcome = await popupSignIn('facebook.com', permissions);
     if (outcome.status === 'cancelled') return { isCancelled: true };
+    if (outcome.status === 'failed') {
+      throw new Error(outcome.message ?? 'Não foi possível entrar com o Facebook');
+    }
     currentAccessToken = outcome.token;
     return { isCancelled: false };
   },

@@ -1,35 +1,28 @@
-import { signInAtStandIn } from '../standIn/signInAtStandIn';
-import { GoogleSignInError } from './GoogleSignInError';
+import { popupSignIn } from '../firebaseAuth/popupSignIn';
+import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError } from './GoogleSignInError';
 import type { GoogleSignIn } from './types';
 
 export { GoogleSignInError } from './GoogleSignInError';
 export type { GoogleSignIn, GoogleSignInErrorCode } from './types';
 
-let configured = false;
-
 /**
- * Google Sign-In through the local stand-in, which offers demo accounts and hands out ID tokens
- * that the Firebase Auth emulator accepts. A store build puts the native Google Sign-In SDK
- * behind this same port.
+ * On the web, Google Sign-In is Firebase's own pop-up (the Auth emulator's sign-in page in local
+ * mode), which knows the web client from the Firebase project and asks for an account every time.
  */
 export const googleSignIn: GoogleSignIn = {
-  configure() {
-    configured = true;
-  },
+  configure() {},
 
-  // The stand-in keeps no Google session, so every sign-in asks for an account anyway.
   async signOut() {},
 
   async signIn() {
-    if (!configured)
-      throw new GoogleSignInError('failed', 'O login com o Google não foi configurado');
-    const outcome = await signInAtStandIn('google').catch((failure: Error) => {
-      throw new GoogleSignInError('failed', failure.message);
-    });
+    const outcome = await popupSignIn('google.com');
+    if (outcome.status === 'signed-in') return { idToken: outcome.token };
     if (outcome.status === 'cancelled') {
-      throw new GoogleSignInError('cancelled', 'O login com o Google foi cancelado');
+      throw new GoogleSignInError('cancelled', GOOGLE_SIGN_IN_CANCELLED);
     }
-    if (outcome.status === 'failed') throw new GoogleSignInError('failed', outcome.message);
-    return { idToken: outcome.token };
+    throw new GoogleSignInError(
+      'failed',
+      outcome.message ?? 'Não foi possível entrar com o Google',
+    );
   },
 };
