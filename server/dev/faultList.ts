@@ -1,6 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay';
+export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind;
+
+/** The request is held open and never answered, until the client gives up. */
+type NoAnswerKind = 'no-answer';
+
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'error',
+  'drop',
+  'not-json',
+  'delay',
+  'no-answer',
+];
 
 export type Fault = {
   method: string;
@@ -62,6 +73,17 @@ export function createFaultList(): FaultList {
   };
 }
 
+// A client that never gives up does not keep the socket for the server's whole life.
+const HOLD_AT_MOST_MS = 5 * 60_000;
+
+function holdWithoutAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const { socket } = request.raw;
+  const release = setTimeout(() => socket.destroy(), HOLD_AT_MOST_MS);
+  release.unref();
+  socket.once('close', () => clearTimeout(release));
+}
+
 /** Spoils the answer as the fault says; answers whether the request still goes on. */
 export async function applyFault(
   fault: Fault,
@@ -75,6 +97,9 @@ export async function applyFault(
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
+      return false;
+    case 'no-answer':
+      holdWithoutAnswer(request, reply);
       return false;
     case 'not-json':
       reply
