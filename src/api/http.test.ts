@@ -1,4 +1,11 @@
-import { httpClient, removeAuthorizationToken, setAuthorizationToken } from './http';
+import { settings } from '../settings/settings';
+import {
+  httpClient,
+  removeAuthorizationToken,
+  setAuthorizationToken,
+  TIMED_OUT_MESSAGE,
+} from './http';
+import { MapsApi } from './maps';
 import { anyBody } from './shapes';
 import { recordingServerForFile } from './testing/recordingServerForFile';
 
@@ -46,4 +53,39 @@ it('a request keeps the authorization that was current when it started', async (
   await pending;
 
   expect(server.requests[0].headers.authorization).toBe('Bearer before');
+});
+
+describe('a server that keeps silent', () => {
+  const limit = settings.requestTimeLimitMs;
+  beforeEach(() => {
+    httpClient.setBaseUrl(`${server.url}/api`);
+    // Short enough for the suite; the answer awaited is the only thing the test waits for.
+    settings.requestTimeLimitMs = 300;
+  });
+  afterEach(() => {
+    settings.requestTimeLimitMs = limit;
+  });
+
+  it.each(['from the start', 'after the headers'] as const)(
+    'a request silent %s gives up at the time limit with the connection text',
+    async (silent) => {
+      server.answer({ silent });
+
+      expect(await httpClient.get('/product', anyBody)).toEqual({
+        error: { message: TIMED_OUT_MESSAGE },
+      });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['autoCompleteSearch', () => MapsApi.autoCompleteSearch('Rua Brasil')],
+    ['getGeocode', () => MapsApi.getGeocode('Rua Brasil 100')],
+    ['getLocationByCoords', () => MapsApi.getLocationByCoords(-21.78, -46.56)],
+  ])('%s gives up at the time limit too', async (_, lookup) => {
+    settings.mapsHost = server.url;
+    server.answer({ silent: 'from the start' });
+
+    expect(await lookup()).toEqual({ error: { message: TIMED_OUT_MESSAGE } });
+  });
 });

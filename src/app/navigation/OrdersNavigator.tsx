@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Evaluate, OrderDetails, Orders } from '../../screens';
 import { OrdersProvider } from '../../stores/Orders/OrdersContext';
+import { screenLayout } from './screenLayout';
 import type { OrdersStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<OrdersStackParamList>();
 export function OrdersNavigator() {
   return (
     <OrdersProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="LatestOrders" component={Orders} />
         <Stack.Screen name="OrderDetails" component={OrderDetails} />
         <Stack.Screen name="Evaluate" component={Evaluate} />
