@@ -196,6 +196,22 @@ it.each([
   ).toBeNull();
 });
 
+it('a card refused by the server keeps the form with every field and shows why', async () => {
+  const { payment } = await openCards(await shop.signedInCustomer());
+  const nickname = `Cartão ${'de todos os dias '.repeat(4)}`;
+
+  press('Adicionar novo cartão');
+  fillForm({ ...VALID, nickname });
+  press('Salvar');
+
+  await dismissAlert('O campo apelido do cartão deve ter no máximo 60 caracteres');
+  expect(screen.getByText(FORM_TITLE)).toBeOnTheScreen();
+  expect(field('Apelido')).toHaveDisplayValue(nickname);
+  expect(field('Nome presente no cartão')).toHaveDisplayValue(VALID.holder);
+  expect(field('CVV')).toHaveDisplayValue(VALID.cvv);
+  expect(payment().card).toBeNull();
+});
+
 it('lists no card when the cards cannot be loaded, and still offers to add one', async () => {
   const { customer } = await customerWithCard();
   await shop.fault({ method: 'GET', path: '/api/cards_by_users', kind: 'error' });
