@@ -1,9 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind;
+export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind | WrongBodyKind;
 
 /** The request is held open and never answered, until the client gives up. */
 type NoAnswerKind = 'no-answer';
+
+/** A 200 whose JSON body is the fault's `body`, in place of what the route would answer. */
+type WrongBodyKind = 'wrong-body';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'error',
@@ -11,6 +14,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'not-json',
   'delay',
   'no-answer',
+  'wrong-body',
 ];
 
 export type Fault = {
@@ -24,6 +28,8 @@ export type Fault = {
   message?: string;
   /** For "delay"; the request is then answered as usual. */
   delayMs?: number;
+  /** For "wrong-body": the JSON answered. */
+  body?: unknown;
   /** How many of the next matching requests it spoils. */
   times: number;
 };
@@ -100,6 +106,12 @@ export async function applyFault(
       return false;
     case 'no-answer':
       holdWithoutAnswer(request, reply);
+      return false;
+    case 'wrong-body':
+      reply
+        .code(200)
+        .type('application/json')
+        .send(JSON.stringify(fault.body ?? null));
       return false;
     case 'not-json':
       reply

@@ -24,6 +24,10 @@ describe('faults in the shop API', () => {
       { status: 503, text: '' },
     ],
     [{ kind: 'not-json' }, { status: 200, body: undefined }],
+    [
+      { kind: 'wrong-body', body: { categories: [] } },
+      { status: 200, body: { categories: [] } },
+    ],
   ])('spoil the next matching request: %j', async (spoiled, expected) => {
     await fault({ method: 'GET', path: '/category', ...spoiled });
     expect(await server.call('GET', '/api/category')).toMatchObject(expected);

@@ -88,6 +88,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       status: body.status ?? undefined,
       message: body.message ?? undefined,
       delayMs: body.delayMs ?? undefined,
+      body: (request.body as { body?: unknown }).body,
       times: body.times,
     });
     return reply.code(201).send(fault);

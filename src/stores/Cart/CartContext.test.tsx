@@ -9,6 +9,7 @@ import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
+import type { ProductChoice, StandInFault } from '../../../server/testing/standIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
 import { useCart } from './CartContext';
@@ -177,18 +178,27 @@ describe('addToCart', () => {
       fault: { method: 'POST', path: '/cart_items' },
       shown: 'Ocorreu um erro ao adicionar ao carrinho',
     },
-  ])('shows an error toast for $case and keeps the cart', async ({ cart, fault, shown }) => {
-    const { result } = await signedInApp({ cart });
-    const before = result.current.cart;
-    await shop.fault({ ...fault, kind: 'error' });
+    {
+      case: 'a new line answered without its id',
+      cart: [],
+      fault: { method: 'POST', path: '/cart_items', kind: 'wrong-body', body: [{ amount: 1 }] },
+      shown: 'Ocorreu um erro ao adicionar ao carrinho',
+    },
+  ] as { case: string; cart: ProductChoice[]; fault: Partial<StandInFault>; shown: string }[])(
+    'shows an error toast for $case and keeps the cart',
+    async ({ cart, fault, shown }) => {
+      const { result } = await signedInApp({ cart });
+      const before = result.current.cart;
+      await shop.fault({ kind: 'error', ...fault } as StandInFault);
 
-    await act(() => result.current.addToCart(shop.product(BEER), 1, true));
+      await act(() => result.current.addToCart(shop.product(BEER), 1, true));
 
-    expect(screen.getByText('Atenção')).toBeOnTheScreen();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(result.current.cart).toEqual(before);
-    expect(result.current.loadingModal.visible).toBe(false);
-  });
+      expect(screen.getByText('Atenção')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(result.current.cart).toEqual(before);
+      expect(result.current.loadingModal.visible).toBe(false);
+    },
+  );
 });
 
 describe('decCart and removeCartItem', () => {

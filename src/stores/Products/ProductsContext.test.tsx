@@ -72,6 +72,19 @@ describe('start-up load', () => {
     expect(result.current.highlightsProducts.length).toBeGreaterThan(0);
   });
 
+  it('takes best sellers answered without their ids as no products', async () => {
+    await shop.fault({
+      method: 'GET',
+      path: '/best_seller',
+      kind: 'wrong-body',
+      body: [{ name: 'Cerveja Pilsen', price: '4.49' }],
+    });
+    const { result } = await startedApp();
+
+    expect(result.current.products).toEqual([]);
+    expect(result.current.promotions.length).toBeGreaterThan(0);
+  });
+
   it('closes the dialog when every request fails, keeping the lists empty', async () => {
     for (const path of ['/best_seller', '/index_sales', '/index_highlight_products']) {
       await shop.fault({ method: 'GET', path, kind: 'drop' });
