@@ -3,13 +3,17 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { PropsWithChildren } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { CustomerOptions, StandInCustomer } from '../../../server/testing/standIn';
+import type {
+  CustomerOptions,
+  ProductChoice,
+  StandInCustomer,
+  StandInFault,
+} from '../../../server/testing/standIn';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
-import type { ProductChoice, StandInFault } from '../../../server/testing/standIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
 import { useCart } from './CartContext';
