@@ -9,10 +9,12 @@ import type {
   StandInCustomer,
   StandInFault,
 } from '../../../server/testing/standIn';
+import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
+import { settings } from '../../settings/settings';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
@@ -203,6 +205,22 @@ describe('addToCart', () => {
       expect(result.current.loadingModal.visible).toBe(false);
     },
   );
+});
+
+it('a line that never gets an answer gives up at the time limit and closes the dialog', async () => {
+  const { result } = await signedInApp();
+  await shop.fault({ method: 'POST', path: '/cart_items', kind: 'no-answer' });
+  const limit = settings.requestTimeLimitMs;
+  settings.requestTimeLimitMs = 1000;
+  try {
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+  } finally {
+    settings.requestTimeLimitMs = limit;
+  }
+
+  expect(screen.getByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
+  expect(result.current.loadingModal.visible).toBe(false);
+  expect(result.current.cart).toEqual([]);
 });
 
 describe('decCart and removeCartItem', () => {
