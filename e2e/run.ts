@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { SHOP_URL, WEB_DIST } from './ports';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -20,6 +21,7 @@ const env = {
   EXPO_PUBLIC_SHOP_API_URL: `${SHOP_URL}/api`,
   EXPO_PUBLIC_MAPS_HOST: SHOP_URL,
   EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(REQUEST_TIME_LIMIT_MS),
 };
 
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], env);
