@@ -11,6 +11,7 @@ import type {
 } from '../../../server/testing/standIn';
 import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderItem, ServerCartItem } from '../../api/records';
+import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
@@ -40,8 +41,6 @@ function useStores() {
   return { ...useCart(), ...useUser(), ...useGlobalModals() };
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** The app started and settled: the catalogue loaded and, for a customer, the cart too. */
 async function startApp(customer?: StandInCustomer) {
   shop.clearRequests();
@@ -49,10 +48,12 @@ async function startApp(customer?: StandInCustomer) {
   await waitFor(() => expect(shop.requests('GET', '/index_highlight_products')).toHaveLength(1));
   await waitFor(() => expect(app.result.current.loadingModal.visible).toBe(false));
   if (customer) {
+    const loads = jest.spyOn(ShopApi.cart, 'recoveryCartItems');
     await act(() => app.result.current.logIn(customer.user, customer.token));
-    await waitFor(() => expect(shop.requests('GET', '/cart/:id')).toHaveLength(1));
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     // The automatic load must have landed before a test changes the cart.
-    await pause(150);
+    await act(() => loads.mock.results[0].value);
+    loads.mockRestore();
   }
   shop.clearRequests();
   return app;
