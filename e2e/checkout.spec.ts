@@ -485,7 +485,8 @@ test('a tap on "Confirmar compra" while the order is on its way places no second
   const customer = await startCheckout(page);
   await walkToSummary(page);
 
-  await shop.fault({ method: 'POST', path: '/api/order_checkout', kind: 'delay', delayMs: 4000 });
+  // Long enough for a busy machine to take the steps below before the answer, within the time limit.
+  await shop.fault({ method: 'POST', path: '/api/order_checkout', kind: 'delay', delayMs: 7000 });
   await shop.clearRequests();
   await page.getByRole('button', { name: 'Confirmar compra' }).click();
   const loading = page.getByRole('dialog');

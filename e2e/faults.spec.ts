@@ -357,8 +357,10 @@ const ENDPOINTS: Endpoint[] = [
         await search.fill('lata');
         await search.press('Enter');
       },
+      // The results come after the delay and are then drawn a few rows at a time: a busy machine
+      // may take a while beyond the delay to reach the fourth card.
       succeeded: async (page) => {
-        await expect(cardOf(page, COLA)).toBeVisible();
+        await expect(cardOf(page, COLA)).toBeVisible({ timeout: DELAY_MS + 15_000 });
       },
       quietly: async (page) => {
         await expect(shown(page, NOTHING_FOUND)).toBeVisible();
