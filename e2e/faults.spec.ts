@@ -81,8 +81,8 @@ type Road<Context> = {
   succeeded: (page: Page, context: Context) => Promise<void>;
   /** What the screen shows after a load failed quietly, when it shows anything. */
   quietly?: (page: Page) => Promise<void>;
-  /** The form dialogs of the road's own that stay open through a failure. */
-  formDialogs?: string[];
+  /** A form dialog of the road's own that stays open through a failure. */
+  formDialog?: string;
   /** A dialog that the success itself opens. */
   successDialog?: string;
   /**
@@ -563,7 +563,8 @@ const ENDPOINTS: Endpoint[] = [
           'Casa da Teresa',
         );
       },
-      formDialogs: ['Procurar por endereço', 'Informações sobre o endereço'],
+      // The search beneath it is out of reach while the form is open.
+      formDialog: 'Informações sobre o endereço',
       succeeded: async (page) => {
         await expect(
           button(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /),
@@ -602,7 +603,7 @@ const ENDPOINTS: Endpoint[] = [
         const form = page.getByRole('dialog', { name: 'Informações sobre o endereço' });
         await expect(form.getByRole('textbox', { name: 'Nº' })).toHaveValue('1015');
       },
-      formDialogs: ['Informações sobre o endereço'],
+      formDialog: 'Informações sobre o endereço',
       succeeded: async (page) => {
         await expect(
           button(page, /^Avenida Mansur Frayha, 1015, Jardim Cascatinha-Poços de Caldas, /),
@@ -670,7 +671,7 @@ const ENDPOINTS: Endpoint[] = [
           'Cartão da Teresa',
         );
       },
-      formDialogs: ['Insira as informações de pagamento'],
+      formDialog: 'Insira as informações de pagamento',
       succeeded: async (page) => {
         await expect(button(page, 'Cartão da Teresa, 4111 **** **** 1111')).toHaveAttribute(
           'aria-pressed',
@@ -916,10 +917,9 @@ async function checkPair(
     const toast = async () => [await onScreen(page, 'Atenção'), await onScreen(page, text!)];
     await expect.poll(toast, { message: 'the toast: title, message', ...patience }).toEqual([1, 1]);
   }
-  const success = road.successDialog ? [road.successDialog] : [];
-  const left = fault === '3 s delay' ? success : (road.formDialogs ?? []);
-  await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(left.length);
-  for (const name of left) await expect(page.getByRole('dialog', { name })).toHaveCount(1);
+  const left = fault === '3 s delay' ? road.successDialog : road.formDialog;
+  await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(left ? 1 : 0);
+  if (left) await expect(page.getByRole('dialog', { name: left })).toHaveCount(1);
   await shop.clearFaults();
   if (fault !== '3 s delay') await road.again?.(page, context);
 }
