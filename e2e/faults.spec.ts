@@ -354,13 +354,13 @@ const ENDPOINTS: Endpoint[] = [
       open: (page) => openApp(page),
       act: async (page) => {
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('lata');
+        // A term whose first result is the card looked for, however large an earlier road made
+        // the catalogue: the grid mounts only the rows near the screen.
+        await search.fill('Refrigerante de Cola');
         await search.press('Enter');
       },
-      // The results come after the delay and are then drawn a few rows at a time: a busy machine
-      // may take a while beyond the delay to reach the fourth card.
       succeeded: async (page) => {
-        await expect(cardOf(page, COLA)).toBeVisible({ timeout: DELAY_MS + 15_000 });
+        await expect(cardOf(page, COLA)).toBeVisible();
       },
       quietly: async (page) => {
         await expect(shown(page, NOTHING_FOUND)).toBeVisible();
