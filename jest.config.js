@@ -38,6 +38,7 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
   setupFiles: [...(iosPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [...(iosPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waitLonger.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { ...iosPreset.moduleNameMapper, ...moduleNameMapper },
 };
@@ -48,6 +49,7 @@ const web = {
   transform: { ...webPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
   setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [...(webPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waitLonger.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { ...webPreset.moduleNameMapper, ...moduleNameMapper },
 };

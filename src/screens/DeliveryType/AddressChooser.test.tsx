@@ -410,7 +410,7 @@ describe('a new address by search', () => {
     press('Confirmar');
     press('Confirmar');
 
-    await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen());
     expect(shop.requests('POST', 'adress')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 250, / })).toHaveLength(1);
   });
@@ -550,7 +550,7 @@ describe('the current position', () => {
     press('Confirmar');
     press('Confirmar');
 
-    await waitFor(() => expect(formHeader()).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(formHeader()).not.toBeOnTheScreen());
     expect(shop.requests('POST', 'adress')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 252, / })).toHaveLength(1);
   });

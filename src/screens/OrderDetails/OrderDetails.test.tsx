@@ -275,7 +275,7 @@ it('a cancel that gets no answer says "Cancelando o pedido" until the time limit
     press('Cancelar pedido');
 
     expect(await screen.findByText('Cancelando o pedido')).toBeOnTheScreen();
-    expect(await screen.findByText(TIMED_OUT_MESSAGE, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(await screen.findByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
   } finally {
     settings.requestTimeLimitMs = limit;
   }

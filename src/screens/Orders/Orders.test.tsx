@@ -197,7 +197,7 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
   expect(refresher().props.refreshing).toBe(true);
   app.dialogEvents.length = 0;
 
-  await waitFor(() => expect(screen.getByText('Confirmado')).toBeOnTheScreen(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText('Confirmado')).toBeOnTheScreen());
   expect(refresher().props.refreshing).toBe(false);
   expect(app.dialogEvents).toContainEqual(
     expect.objectContaining({ dialog: 'loading', visible: true }),

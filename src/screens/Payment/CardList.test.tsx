@@ -111,9 +111,7 @@ it('saves one card when "Salvar" is pressed again while the card is on its way',
   fillForm(VALID);
   press('Salvar');
   press('Salvar');
-  await waitFor(() => expect(screen.queryByText(FORM_TITLE)).not.toBeOnTheScreen(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByText(FORM_TITLE)).not.toBeOnTheScreen());
 
   expect(shop.requests('POST', 'cards')).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'Meu Visa, 4111 **** **** 1111' })).toHaveLength(1);

@@ -396,24 +396,26 @@ describe('rebuy', () => {
         { name: ICE, amount: 1 },
       ],
     });
+    // The first update never gets an answer: the second goes out all the same.
     await shop.fault({
       method: 'PUT',
-      path: '/cart_item/:id',
-      kind: 'delay',
-      delayMs: 1500,
-      times: 2,
+      path: `/cart_item/${lineOf(result.current.cart, BEER)}`,
+      kind: 'no-answer',
     });
+    const limit = settings.requestTimeLimitMs;
+    settings.requestTimeLimitMs = 2000;
 
     let rebuy: Promise<void> = Promise.resolve();
-    act(() => {
-      rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
-    });
-    // Both go out before the first answer, which the stand-in holds back for 1500 ms.
-    await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2), {
-      timeout: 1000,
-    });
-    expect(shop.requests('POST', '/cart_items')).toEqual([]);
-    await act(() => rebuy);
+    try {
+      act(() => {
+        rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
+      });
+      await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2));
+      expect(shop.requests('POST', '/cart_items')).toEqual([]);
+      await act(() => rebuy);
+    } finally {
+      settings.requestTimeLimitMs = limit;
+    }
 
     expect(shop.bodies('POST', '/cart_items')).toEqual([
       { carts_id: customer.user.carts_id, cart_items: [] },
@@ -422,7 +424,7 @@ describe('rebuy', () => {
       method: 'GET',
       path: `/api/cart/${customer.user.carts_id}`,
     });
-    expect(result.current.cart).toMatchObject([{ quantity: 2 }, { quantity: 3 }]);
+    expect(result.current.cart).toMatchObject([{ quantity: 1 }, { quantity: 3 }]);
   });
 });
 

@@ -42,9 +42,7 @@ describe('start-up load', () => {
     await waitFor(() => expect(shop.requests('GET', '/best_seller')).toHaveLength(1));
     expect(shop.requests('GET', '/index_sales')).toHaveLength(0);
 
-    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false));
     expect(shop.requests('GET').map((request) => request.path)).toEqual([
       '/api/best_seller',
       '/api/index_sales',

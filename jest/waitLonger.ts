@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// Tests wait for conditions, never for times; on a busy machine a condition may take several
+// seconds to come true, well past the library's default of one second.
+configure({ asyncUtilTimeout: 15_000 });
