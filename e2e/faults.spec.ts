@@ -356,7 +356,7 @@ const ENDPOINTS: Endpoint[] = [
         const search = page.getByRole('textbox', { name: 'Busca' });
         // A term whose first result is the card looked for, however large an earlier road made
         // the catalogue: the grid mounts only the rows near the screen.
-        await search.fill('Refrigerante de Cola');
+        await search.fill('Refrigerante de Cola Lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
