@@ -587,6 +587,8 @@ describe('inside the delivery type screen', () => {
     });
     await waitFor(() => expect(app.stores().modals.loadingModal.visible).toBe(false));
     press('Escolher endereço da entrega.');
+    // The stand-in relays its requests as they arrive: let the first load land before forgetting it.
+    await waitFor(() => expect(shop.requests('GET', '/user_adress/:id')).toHaveLength(1));
     shop.clearRequests();
 
     press('Usar localização atual');
