@@ -61,7 +61,7 @@ async function request<T>(
     debugLog('shop api: unreadable answer', method, path, answer.status);
     return { error: { status: answer.status } };
   }
-  // A 204 or an empty success carries no data; only operations whose data nobody reads pass.
+  // A 204 or an empty success carries no data: it passes only where nothing, or no record, is read.
   const data = answer.body.kind === 'json' ? answer.body.value : undefined;
   if (!shape(data)) {
     debugLog('shop api: answer without what is read from it', method, path);
