@@ -85,6 +85,7 @@ const config: ExpoConfig = {
     },
     firebaseAuthEmulatorUrl:
       env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? localOnly('http://127.0.0.1:9099'),
+    requestTimeLimitMs: Number(env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS) || 30_000,
   },
 };
 

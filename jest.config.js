@@ -43,6 +43,7 @@ const app = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest/setup.ts',
   ],
+  setupFilesAfterEnv: [...(iosPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waitLonger.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { ...iosPreset.moduleNameMapper, ...moduleNameMapper },
 };
@@ -53,6 +54,7 @@ const web = {
   transform: { ...webPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
   setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [...(webPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waitLonger.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { ...webPreset.moduleNameMapper, ...moduleNameMapper },
 };

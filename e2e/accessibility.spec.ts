@@ -119,8 +119,9 @@ test('a customer finds the account, the cart and every step of a delivery checko
   test.setTimeout(90_000);
   const customer = await shop.customer({ name: 'Larissa Moura Campos', cart: CART });
   await openApp(page);
-  // The sign-in's loading dialog, held open by a slow answer.
-  await shop.fault({ method: 'POST', path: '/api/login', kind: 'delay', delayMs: 3000 });
+  // The sign-in's loading dialog, held open by a slow answer long enough for a busy machine to
+  // scan it, and still within the app's time limit.
+  await shop.fault({ method: 'POST', path: '/api/login', kind: 'delay', delayMs: 7000 });
   await page.getByRole('tab', { name: /Conta/ }).click();
   await page.getByRole('button', { name: 'Criar uma conta agora!' }).click();
   await page.getByRole('textbox', { name: 'E-Mail' }).fill(customer.email);

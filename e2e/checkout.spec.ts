@@ -292,6 +292,45 @@ test('a delivery order to a new address found by search, paid by card on deliver
   });
 });
 
+test('an address the store refuses keeps its form and what was typed, and goes through once mended', async ({
+  page,
+}) => {
+  await startCheckout(page);
+  await option(page, 'Escolher endereço da entrega.').click();
+  await option(page, 'Endereço e Número').click();
+  const search = page.getByRole('dialog', { name: 'Procurar por endereço' });
+  await search.getByRole('textbox', { name: 'Busca' }).fill('Avenida João Pinheiro 2000');
+  await search
+    .getByRole('button', {
+      name: 'Avenida João Pinheiro, 2000 - Jardim Quisisana, Poços de Caldas - MG, Brasil',
+    })
+    .click();
+  const form = page.getByRole('dialog', { name: 'Informações sobre o endereço' });
+  const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+  // The store keeps streets of up to 120 characters.
+  const street = `Avenida João Pinheiro ${'sem fim '.repeat(13)}`.trim();
+  await field('Nome do endereço').fill('Casa da Marina');
+  await field('Rua').fill(street);
+  await field('Complemento').fill('Portão branco');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+
+  const alert = page.getByRole('dialog', { name: 'Atenção' });
+  await expect(alert.getByText('O campo rua deve ter no máximo 120 caracteres')).toBeVisible();
+  await screenshot(page, 'checkout-address-refused');
+  await dismissAlert(page, 'O campo rua deve ter no máximo 120 caracteres');
+  await expect(field('Nome do endereço')).toHaveValue('Casa da Marina');
+  await expect(field('Rua')).toHaveValue(street);
+  await expect(field('Nº')).toHaveValue('2000');
+  await expect(field('Complemento')).toHaveValue('Portão branco');
+  await screenshot(page, 'checkout-address-refused-kept');
+
+  await field('Rua').fill('Avenida João Pinheiro');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const saved = option(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /);
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('a delivery order to the current position, paid online with a card added on the spot', async ({
   page,
   context,
@@ -477,7 +516,8 @@ test('a tap on "Confirmar compra" while the order is on its way places no second
   const customer = await startCheckout(page);
   await walkToSummary(page);
 
-  await shop.fault({ method: 'POST', path: '/api/order_checkout', kind: 'delay', delayMs: 4000 });
+  // Long enough for a busy machine to take the steps below before the answer, within the time limit.
+  await shop.fault({ method: 'POST', path: '/api/order_checkout', kind: 'delay', delayMs: 7000 });
   await shop.clearRequests();
   await page.getByRole('button', { name: 'Confirmar compra' }).click();
   const loading = page.getByRole('dialog');

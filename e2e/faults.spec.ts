@@ -7,6 +7,7 @@ import { placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop, type Customer, type Fault } from './shop';
 import { signIn } from './signIn';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 // Every endpoint that a road reaches, crossed with the ways a backend or a network goes wrong.
 
@@ -24,15 +25,21 @@ const DELAY_MS = 3000;
 // A dropped connection is retried by Chromium once per idle socket before the page hears of it.
 const DROPS = 10;
 
-type FaultName = '500 without body' | '500 with message' | 'dropped' | 'not JSON' | '3 s delay';
+type FaultName =
+  '500 without body' | '500 with message' | 'dropped' | 'not JSON' | 'never answers' | '3 s delay';
 
 const FAULTS: FaultName[] = [
   '500 without body',
   '500 with message',
   'dropped',
   'not JSON',
+  'never answers',
   '3 s delay',
 ];
+// What the app says of a request that got no answer within its time limit.
+const TIMED_OUT = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
+// How long a step may wait for what the time limit brings.
+const PAST_THE_LIMIT = { timeout: REQUEST_TIME_LIMIT_MS + 10_000 };
 
 function faultOf(name: FaultName, method: Fault['method'], path: string, message: string): Fault {
   switch (name) {
@@ -44,6 +51,8 @@ function faultOf(name: FaultName, method: Fault['method'], path: string, message
       return { method, path, kind: 'drop', times: DROPS };
     case 'not JSON':
       return { method, path, kind: 'not-json', times: DROPS };
+    case 'never answers':
+      return { method, path, kind: 'no-answer', times: DROPS };
     case '3 s delay':
       return { method, path, kind: 'delay', delayMs: DELAY_MS, times: 1 };
   }
@@ -344,9 +353,10 @@ const ENDPOINTS: Endpoint[] = [
       prepare: async () => ({}),
       open: (page) => openApp(page),
       act: async (page) => {
-        // A term that puts the cola first, even after a road has made the catalogue large.
         const search = page.getByRole('textbox', { name: 'Busca' });
-        await search.fill('cola lata');
+        // A term whose first result is the card looked for, however large an earlier road made
+        // the catalogue: the grid mounts only the rows near the screen.
+        await search.fill('Refrigerante de Cola Lata');
         await search.press('Enter');
       },
       succeeded: async (page) => {
@@ -546,11 +556,15 @@ const ENDPOINTS: Endpoint[] = [
           .getByRole('dialog', { name: 'Informações sobre o endereço' })
           .getByRole('button', { name: 'Confirmar' })
           .click(),
-      // A failed save closes the form and keeps the search with its results.
-      again: openAddressForm,
-      // The form closes as the address is sent.
-      secondTap: 'none',
-      formDialog: 'Procurar por endereço',
+      // A failed save keeps the form open over the search, with what was typed.
+      again: async (page) => {
+        const form = page.getByRole('dialog', { name: 'Informações sobre o endereço' });
+        await expect(form.getByRole('textbox', { name: 'Nome do endereço' })).toHaveValue(
+          'Casa da Teresa',
+        );
+      },
+      // The search beneath it is out of reach while the form is open.
+      formDialog: 'Informações sobre o endereço',
       succeeded: async (page) => {
         await expect(
           button(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /),
@@ -846,7 +860,9 @@ const ENDPOINTS: Endpoint[] = [
 /** The text the customer should read for this fault, or none for a silent load. */
 function expectedText(promised: Promised, fault: FaultName, serverMessage: string) {
   if (promised.shows === 'nothing') return undefined;
-  return fault === '500 with message' && !promised.ownText ? serverMessage : promised.text;
+  if (promised.ownText) return promised.text;
+  if (fault === '500 with message') return serverMessage;
+  return fault === 'never answers' ? TIMED_OUT : promised.text;
 }
 
 /** The first line of what went wrong, short enough for the table. */
@@ -863,9 +879,10 @@ async function checkPair(
   fault: FaultName,
   context: never,
   sent: Request[],
-  settled: () => Promise<void>,
+  settled: (patience?: { timeout: number }) => Promise<void>,
 ) {
   const { road, promised } = entry;
+  const patience = fault === 'never answers' ? PAST_THE_LIMIT : undefined;
   const serverMessage = `Falha de teste em ${entry.name}`;
   const text = expectedText(promised, fault, serverMessage);
   // A toast of the fault before may still show the same text.
@@ -885,18 +902,20 @@ async function checkPair(
     const wanted = road.requests ?? 1;
     if (sent.length !== wanted) throw new Error(`${sent.length} requests sent, ${wanted} wanted`);
   } else if (promised.shows === 'nothing') {
-    await settled();
+    await settled(patience);
     await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(0);
     await road.quietly?.(page);
     expect(await onScreen(page, /^(Atenção|Erro)$/), 'an alert or a toast').toBe(0);
   } else if (promised.shows === 'alert') {
     const alert = dialogWith(page, text!);
-    await expect(alert.getByRole('heading', { name: promised.title ?? 'Atenção' })).toBeVisible();
+    await expect(alert.getByRole('heading', { name: promised.title ?? 'Atenção' })).toBeVisible(
+      patience,
+    );
     await dismissAlert(page, text!);
   } else {
     // The toast slides in from above: its message shows before its title.
     const toast = async () => [await onScreen(page, 'Atenção'), await onScreen(page, text!)];
-    await expect.poll(toast, { message: 'the toast: title, message' }).toEqual([1, 1]);
+    await expect.poll(toast, { message: 'the toast: title, message', ...patience }).toEqual([1, 1]);
   }
   const left = fault === '3 s delay' ? road.successDialog : road.formDialog;
   await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(left ? 1 : 0);
@@ -966,9 +985,11 @@ for (const entry of ENDPOINTS) {
     };
     page.on('requestfinished', finish);
     page.on('requestfailed', finish);
-    const settled = async () => {
-      await expect.poll(() => handled, 'answers handled').toBeGreaterThanOrEqual(sent.length || 1);
-      await expect(page.getByText('Aguarde...')).toBeHidden();
+    const settled = async (patience?: { timeout: number }) => {
+      await expect
+        .poll(() => handled, { message: 'answers handled', ...patience })
+        .toBeGreaterThanOrEqual(sent.length || 1);
+      await expect(page.getByText('Aguarde...')).toBeHidden(patience);
     };
 
     await road.open(page, context);

@@ -6,7 +6,7 @@ import { LOG_DIR } from './ports';
 export const test = base.extend<{ pageErrors: Error[]; consoleLog: string[] }>({
   // A step that cannot be taken fails by itself, long before the road's own time is up.
   actionTimeout: 15_000,
-  // Every road fails on an uncaught error of the page.
+  // Every road fails on an uncaught error of the page, an unhandled promise rejection included.
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

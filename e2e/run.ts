@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { SHOP_PORT, SHOP_URL, WEB_DIST } from './ports';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -22,6 +23,7 @@ const env = {
   EXPO_PUBLIC_SHOP_API_URL: `${SHOP_URL}/api`,
   EXPO_PUBLIC_MAPS_HOST: SHOP_URL,
   EXPO_PUBLIC_STAND_IN_URL: SHOP_URL,
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(REQUEST_TIME_LIMIT_MS),
 };
 
 // A Metro cache of the run's own: a cache shared with a concurrent export for other ports could

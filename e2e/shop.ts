@@ -36,7 +36,7 @@ export type Fault = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** "/api/order_checkout", or with ":name" or "*" for one segment: "/api/cart_item/:id". */
   path: string;
-  kind: 'error' | 'drop' | 'not-json' | 'delay';
+  kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer';
   status?: number;
   message?: string;
   delayMs?: number;

@@ -23,9 +23,10 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL || undefined,
     authEmulatorUrl: `http://${env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099'}`,
     logger: { level: env.LOG_LEVEL ?? 'info' },
-    // A parent process that talks to this one (the test helper) sees every shop API request.
+    // A parent process that talks to this one (the test helper) sees every shop API request,
+    // with the time it arrived here.
     onRequestRecorded: process.send
-      ? (request) => process.send?.({ type: 'request', request })
+      ? (request) => process.send?.({ type: 'request', request, at: Date.now() })
       : undefined,
   });
   const address = await app.listen({ port, host });

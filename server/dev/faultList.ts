@@ -1,6 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay';
+export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind | WrongBodyKind;
+
+/** The request is held open and never answered, until the client gives up. */
+type NoAnswerKind = 'no-answer';
+
+/** A 200 whose JSON body is the fault's `body`, in place of what the route would answer. */
+type WrongBodyKind = 'wrong-body';
+
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'error',
+  'drop',
+  'not-json',
+  'delay',
+  'no-answer',
+  'wrong-body',
+];
 
 export type Fault = {
   method: string;
@@ -13,6 +28,8 @@ export type Fault = {
   message?: string;
   /** For "delay"; the request is then answered as usual. */
   delayMs?: number;
+  /** For "wrong-body": the JSON answered. */
+  body?: unknown;
   /** How many of the next matching requests it spoils. */
   times: number;
 };
@@ -62,6 +79,17 @@ export function createFaultList(): FaultList {
   };
 }
 
+// A client that never gives up does not keep the socket for the server's whole life.
+const HOLD_AT_MOST_MS = 5 * 60_000;
+
+function holdWithoutAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const { socket } = request.raw;
+  const release = setTimeout(() => socket.destroy(), HOLD_AT_MOST_MS);
+  release.unref();
+  socket.once('close', () => clearTimeout(release));
+}
+
 /** Spoils the answer as the fault says; answers whether the request still goes on. */
 export async function applyFault(
   fault: Fault,
@@ -75,6 +103,15 @@ export async function applyFault(
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
+      return false;
+    case 'no-answer':
+      holdWithoutAnswer(request, reply);
+      return false;
+    case 'wrong-body':
+      reply
+        .code(200)
+        .type('application/json')
+        .send(JSON.stringify(fault.body ?? null));
       return false;
     case 'not-json':
       reply

@@ -27,6 +27,10 @@ describe('faults in the shop API', () => {
       { status: 503, text: '' },
     ],
     [{ kind: 'not-json' }, { status: 200, body: undefined }],
+    [
+      { kind: 'wrong-body', body: { categories: [] } },
+      { status: 200, body: { categories: [] } },
+    ],
   ])('spoil the next matching request: %j', async (spoiled, expected) => {
     await fault({ method: 'GET', path: '/category', ...spoiled });
     expect(await server.call('GET', '/api/category')).toMatchObject(expected);
@@ -37,6 +41,27 @@ describe('faults in the shop API', () => {
     await fault({ method: 'GET', path: 'category', kind: 'drop' });
     await expect(server.call('GET', '/api/category')).rejects.toThrow();
     expect((await server.call('GET', '/api/category')).status).toBe(200);
+  });
+
+  it('holds a request without an answer until the client gives up', async () => {
+    await fault({ method: 'GET', path: '/category', kind: 'no-answer' });
+    const controller = new AbortController();
+    let settled = false;
+    const held = fetch(`${server.url}/api/category`, { signal: controller.signal }).finally(() => {
+      settled = true;
+    });
+    held.catch(() => {});
+
+    // The request has reached the server, which still says nothing.
+    const reached = async () =>
+      ((await server.call('GET', '/dev/requests')).body as { path: string }[]).some(
+        (request) => request.path === '/api/category',
+      );
+    while (!(await reached())) await new Promise((resolve) => setImmediate(resolve));
+    expect((await server.call('GET', '/api/category')).status).toBe(200);
+    expect(settled).toBe(false);
+    controller.abort();
+    await expect(held).rejects.toThrow();
   });
 
   it('delays an answer that then arrives as usual', async () => {

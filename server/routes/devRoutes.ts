@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { FaultList } from '../dev/faultList';
+import { FAULT_KINDS, type FaultList } from '../dev/faultList';
 import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
@@ -75,7 +75,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
     const body = readBody(request.body, {
       method: choice(['GET', 'POST', 'PUT', 'DELETE'] as const),
       path: text({ max: 300 }),
-      kind: choice(['error', 'drop', 'not-json', 'delay'] as const),
+      kind: choice(FAULT_KINDS),
       status: nullable(integer({ min: 100, max: 599 })),
       message: nullable(text({ min: 0, max: 500 })),
       delayMs: nullable(integer({ max: 60_000 })),
@@ -88,6 +88,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       status: body.status ?? undefined,
       message: body.message ?? undefined,
       delayMs: body.delayMs ?? undefined,
+      body: (request.body as { body?: unknown }).body,
       times: body.times,
     });
     return reply.code(201).send(fault);

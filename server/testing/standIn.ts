@@ -69,7 +69,8 @@ const ROOT = resolve(__dirname, '..', '..');
 const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 5_000;
 
-type Message = { type: 'listening'; url: string } | { type: 'request'; request: RecordedRequest };
+type Message =
+  { type: 'listening'; url: string } | { type: 'request'; request: RecordedRequest; at: number };
 
 // Plain node:http, so that the helper works whatever a test environment does to fetch.
 function send(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -99,7 +100,9 @@ function send(url: string, method: string, path: string, body?: unknown): Promis
   });
 }
 
-function startChild(): Promise<{ child: ChildProcess; url: string; recorded: RecordedRequest[] }> {
+type RequestLog = { recorded: RecordedRequest[]; clearedAt: number };
+
+function startChild(): Promise<{ child: ChildProcess; url: string; log: RequestLog }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
@@ -114,7 +117,9 @@ function startChild(): Promise<{ child: ChildProcess; url: string; recorded: Rec
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
-  const recorded: RecordedRequest[] = [];
+  // The requests come over a channel of their own, some time after they arrived: one that arrived
+  // before the log was last cleared may still be on its way, and belongs to the cleared part.
+  const log: RequestLog = { recorded: [], clearedAt: 0 };
   let output = '';
   child.stdout?.on('data', (chunk) => (output += String(chunk)));
   child.stderr?.on('data', (chunk) => (output += String(chunk)));
@@ -124,10 +129,12 @@ function startChild(): Promise<{ child: ChildProcess; url: string; recorded: Rec
       reject(new Error(`The stand-in did not start within ${START_TIMEOUT_MS} ms:\n${output}`));
     }, START_TIMEOUT_MS);
     child.on('message', (message: Message) => {
-      if (message.type === 'request') recorded.push(message.request);
+      if (message.type === 'request' && message.at >= log.clearedAt) {
+        log.recorded.push(message.request);
+      }
       if (message.type === 'listening') {
         clearTimeout(timer);
-        resolvePromise({ child, url: message.url, recorded });
+        resolvePromise({ child, url: message.url, log });
       }
     });
     child.on('exit', (code) => {
@@ -154,11 +161,13 @@ function stopChild(child: ChildProcess): Promise<void> {
  * random port on 127.0.0.1. Always `stop()` it.
  */
 export async function startStandIn(): Promise<StandIn> {
-  const { child, url, recorded } = await startChild();
+  const { child, url, log } = await startChild();
+  const { recorded } = log;
   const call = (method: string, path: string, body?: unknown) => send(url, method, path, body);
   try {
     const products = (await call('GET', '/api/product')) as ProductRecord[];
     await call('DELETE', '/dev/requests');
+    log.clearedAt = Date.now();
     recorded.length = 0;
 
     const requests = (method?: string, path?: string | RegExp) =>
@@ -178,6 +187,7 @@ export async function startStandIn(): Promise<StandIn> {
       requests,
       bodies: (method, path) => requests(method, path).map((entry) => entry.body),
       clearRequests() {
+        log.clearedAt = Date.now();
         recorded.length = 0;
       },
       products,

@@ -1,4 +1,12 @@
-import { httpClient, removeAuthorizationToken, setAuthorizationToken } from './http';
+import { settings } from '../settings/settings';
+import {
+  httpClient,
+  removeAuthorizationToken,
+  setAuthorizationToken,
+  TIMED_OUT_MESSAGE,
+} from './http';
+import { MapsApi } from './maps';
+import { anyBody } from './shapes';
 import { recordingServerForFile } from './testing/recordingServerForFile';
 
 const server = recordingServerForFile();
@@ -13,7 +21,7 @@ it.each([
 ])('base URL "%s" and path "%s" meet with one slash', async (base, path, requested) => {
   httpClient.setBaseUrl(`${server.url}${base}`);
 
-  await httpClient.get(path);
+  await httpClient.get(path, anyBody);
 
   expect(server.requests[0].url).toBe(requested);
 });
@@ -21,12 +29,12 @@ it.each([
 it('sends the bearer token after it is set, and no authorization after it is removed', async () => {
   httpClient.setBaseUrl(`${server.url}/api`);
 
-  await httpClient.get('/product');
+  await httpClient.get('/product', anyBody);
   setAuthorizationToken('token-1');
-  await httpClient.get('/product');
-  await httpClient.post('/cart_items', {});
+  await httpClient.get('/product', anyBody);
+  await httpClient.post('/cart_items', {}, anyBody);
   removeAuthorizationToken();
-  await httpClient.get('/product');
+  await httpClient.get('/product', anyBody);
 
   expect(server.requests.map((request) => request.headers.authorization)).toEqual([
     undefined,
@@ -40,9 +48,44 @@ it('a request keeps the authorization that was current when it started', async (
   httpClient.setBaseUrl(`${server.url}/api`);
   setAuthorizationToken('before');
 
-  const pending = httpClient.get('/product');
+  const pending = httpClient.get('/product', anyBody);
   setAuthorizationToken('after');
   await pending;
 
   expect(server.requests[0].headers.authorization).toBe('Bearer before');
+});
+
+describe('a server that keeps silent', () => {
+  const limit = settings.requestTimeLimitMs;
+  beforeEach(() => {
+    httpClient.setBaseUrl(`${server.url}/api`);
+    // Short enough for the suite; the answer awaited is the only thing the test waits for.
+    settings.requestTimeLimitMs = 300;
+  });
+  afterEach(() => {
+    settings.requestTimeLimitMs = limit;
+  });
+
+  it.each(['from the start', 'after the headers'] as const)(
+    'a request silent %s gives up at the time limit with the connection text',
+    async (silent) => {
+      server.answer({ silent });
+
+      expect(await httpClient.get('/product', anyBody)).toEqual({
+        error: { message: TIMED_OUT_MESSAGE },
+      });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['autoCompleteSearch', () => MapsApi.autoCompleteSearch('Rua Brasil')],
+    ['getGeocode', () => MapsApi.getGeocode('Rua Brasil 100')],
+    ['getLocationByCoords', () => MapsApi.getLocationByCoords(-21.78, -46.56)],
+  ])('%s gives up at the time limit too', async (_, lookup) => {
+    settings.mapsHost = server.url;
+    server.answer({ silent: 'from the start' });
+
+    expect(await lookup()).toEqual({ error: { message: TIMED_OUT_MESSAGE } });
+  });
 });

@@ -1,6 +1,7 @@
 import { settings } from '../settings/settings';
 import { debugLog } from '../utils/debugLog';
 import { fetchJson, type AnswerBody } from './fetchJson';
+import type { Shape } from './shapes';
 
 export type ApiError = {
   status?: number;
@@ -12,6 +13,10 @@ export type ApiError = {
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a request that got no whole answer in time says to the customer. */
+export const TIMED_OUT_MESSAGE =
+  'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 let baseUrl = settings.shopApiUrl;
 let bearerToken: string | undefined;
@@ -31,7 +36,12 @@ function messageOf(body: AnswerBody): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-async function request<T>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
+async function request<T>(
+  method: Method,
+  path: string,
+  shape: Shape<T>,
+  body?: unknown,
+): Promise<ApiResult<T>> {
   // Headers are copied now: a request keeps the authorization that was current when it started.
   const headers: Record<string, string> = { accept: 'application/json' };
   const sentToken = bearerToken;
@@ -43,7 +53,11 @@ async function request<T>(method: Method, path: string, body?: unknown): Promise
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!answer) {
+  if (answer === 'timed out') {
+    debugLog('shop api: no answer in time', method, path);
+    return { error: { message: TIMED_OUT_MESSAGE } };
+  }
+  if (answer === 'unreachable') {
     debugLog('shop api: no answer', method, path);
     return { error: {} };
   }
@@ -58,27 +72,28 @@ async function request<T>(method: Method, path: string, body?: unknown): Promise
     }
     return { error: { status: answer.status, message } };
   }
-  switch (answer.body.kind) {
-    case 'json':
-      return { data: answer.body.value as T };
-    case 'empty':
-      // A 204 or an empty success carries no data; only operations whose data nobody reads get one.
-      return { data: undefined as T };
-    case 'text':
-      // A success whose body cannot be read gives the caller nothing to use.
-      debugLog('shop api: unreadable answer', method, path, answer.status);
-      return { error: { status: answer.status } };
+  if (answer.body.kind === 'text') {
+    // A success whose body cannot be read gives the caller nothing to use.
+    debugLog('shop api: unreadable answer', method, path, answer.status);
+    return { error: { status: answer.status } };
   }
+  // A 204 or an empty success carries no data: it passes only where nothing, or no record, is read.
+  const data = answer.body.kind === 'json' ? answer.body.value : undefined;
+  if (!shape(data)) {
+    debugLog('shop api: answer without what is read from it', method, path);
+    return { error: {} };
+  }
+  return { data };
 }
 
 export const httpClient = {
   setBaseUrl(url: string): void {
     baseUrl = url;
   },
-  get: <T>(path: string) => request<T>('GET', path),
-  post: <T>(path: string, body?: unknown) => request<T>('POST', path, body),
-  put: <T>(path: string, body?: unknown) => request<T>('PUT', path, body),
-  delete: <T>(path: string) => request<T>('DELETE', path),
+  get: <T>(path: string, shape: Shape<T>) => request('GET', path, shape),
+  post: <T>(path: string, body: unknown, shape: Shape<T>) => request('POST', path, shape, body),
+  put: <T>(path: string, body: unknown, shape: Shape<T>) => request('PUT', path, shape, body),
+  delete: <T>(path: string, shape: Shape<T>) => request('DELETE', path, shape),
 };
 
 export type HttpClient = typeof httpClient;

@@ -1,5 +1,5 @@
 import { settings } from '../settings/settings';
-import type { ApiResult } from './http';
+import { TIMED_OUT_MESSAGE, type ApiResult } from './http';
 import { fetchJson } from './fetchJson';
 
 /** The fields of a Google Geocoding result that the app reads. */
@@ -34,7 +34,10 @@ async function lookup<T>(
   withoutBody: LookupResult<T>,
 ): Promise<LookupResult<T>> {
   const answer = await fetchJson(url, { method: 'POST', headers: { accept: 'application/json' } });
-  if (!answer) return { error: { message: 'Não foi possível conectar ao serviço de mapas' } };
+  if (answer === 'timed out') return { error: { message: TIMED_OUT_MESSAGE } };
+  if (answer === 'unreachable') {
+    return { error: { message: 'Não foi possível conectar ao serviço de mapas' } };
+  }
 
   const { body: answerBody } = answer;
   const body =

@@ -7,7 +7,10 @@ import {
   type PropsWithChildren,
 } from 'react';
 
-import { ScreenLoadFailure } from './ScreenLoadFailure';
+import { ScreenFailure } from './ScreenFailure';
+
+// The page lost its connection while the screen's code was on its way.
+const NOT_ARRIVED = 'Não foi possível abrir esta tela. Verifique sua conexão.';
 
 type BoundaryProps = PropsWithChildren<{ onRetry: () => void }>;
 
@@ -25,7 +28,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   render() {
-    return this.state.failed ? <ScreenLoadFailure onRetry={this.retry} /> : this.props.children;
+    return this.state.failed ? (
+      <ScreenFailure message={NOT_ARRIVED} onRetry={this.retry} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

@@ -33,6 +33,8 @@ export type Settings = {
   iosFirebase: IosFirebaseOptions;
   /** Empty for a real Firebase project. */
   firebaseAuthEmulatorUrl: string;
+  /** How long a shop or maps request may take before it counts as failed. */
+  requestTimeLimitMs: number;
 };
 
 const defaults: Settings = {
@@ -59,6 +61,7 @@ const defaults: Settings = {
     messagingSenderId: '000000000000',
   },
   firebaseAuthEmulatorUrl: 'http://127.0.0.1:9099',
+  requestTimeLimitMs: 30_000,
 };
 
 export const settings: Settings = {

@@ -112,7 +112,7 @@ export async function renderApp({
       </SignedIn>
     </AppStores>,
   );
-  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
   // Let the icon fonts and the catalogue's start-up load settle before the test looks.
   await act(async () => {});
   await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());

@@ -327,6 +327,59 @@ it.each([
   expect(await ShopApi.orders.cancelOrder(42, 7)).toEqual(expected);
 });
 
+// A 200 whose body lacks what the callers read, for every operation whose answer is read.
+const wrongShapes: [string, string][] = [
+  ['getAllProducts', '{"products":[]}'],
+  ['getPromotions', '[{"name":"Ofertas"}]'],
+  ['getHighlightsProducts', '[{"name":"Cerveja","price":"5.00"}]'],
+  ['getFilterProducts', '[null]'],
+  ['getBestSellers', ''],
+  ['login', '{"token":"abc"}'],
+  ['register', '""'],
+  ['getAllCategories', '{"id":1}'],
+  ['getOrdersByUser', '{}'],
+  ['getOrderDetails', '{"order":{"total":"10.00"},"orders_status":{},"user":{}}'],
+  ['submitOrder', '{"id":3}'],
+  ['getOrderItems', '[{"product_name":"Cerveja"}]'],
+  ['setRating', '[]'],
+  ['addItemToCart', '{"id":81}'],
+  ['recoveryCartItems', '{"cart_items":[{"amount":"1"}]}'],
+  ['updateQuantity', '{"amount":3}'],
+  ['getAddressInfo', '"Rua Assis Figueiredo"'],
+  ['userAddress', '[{"street":"Rua Brasil"}]'],
+  ['registerUserAddress', '{"street":"Rua Brasil"}'],
+  ['editUserAddress', '[]'],
+  ['getInformations', '[]'],
+  ['additionalInfo', '"sem dados"'],
+  ['getCardsByUser', 'null'],
+  ['addCard', '{}'],
+  ['editCard', '{"card_name":"Meu cartão"}'],
+];
+
+it.each(wrongShapes)('%s resolves a wrong-shaped 200 (%s) to an error', async (name, body) => {
+  const [, call] = operations.find(([operation]) => operation === name)!;
+  server.answer({ status: 200, body });
+
+  const result = await call();
+
+  expect(result).toEqual({
+    error: withCartFallback.includes(name) ? { message: CART_FALLBACK } : {},
+  });
+});
+
+it('the operations whose answer nobody reads take any body', async () => {
+  server.answer({ status: 200, body: '"ok"' });
+
+  for (const call of [
+    () => ShopApi.users.recoveryPassword('ana@example.com'),
+    () => ShopApi.users.registerDevice('device-token'),
+    () => ShopApi.orders.cancelOrder(42, 7),
+    () => ShopApi.cart.removeCartItem(81),
+  ]) {
+    expect(await call()).toEqual({ data: 'ok' });
+  }
+});
+
 describe('with the network off', () => {
   beforeEach(async () => {
     httpClient.setBaseUrl(`${await closedPortUrl()}/api`);

@@ -1,5 +1,8 @@
 import type { HttpClient } from '../http';
 import type { NewSavedCard, SavedCard, SavedCardChanges } from '../records';
+import { listOf, withId } from '../shapes';
+
+const savedCard = withId<SavedCard>();
 
 // The bodies are built field by field so that a security code kept beside a card is never sent.
 function cardBody(card: SavedCardChanges): SavedCardChanges {
@@ -14,9 +17,9 @@ function cardBody(card: SavedCardChanges): SavedCardChanges {
 
 export const card = (http: HttpClient) => ({
   // The backend finds the user from the access token.
-  getCardsByUser: () => http.get<SavedCard[]>('/cards_by_users'),
+  getCardsByUser: () => http.get('/cards_by_users', listOf(savedCard)),
   addCard: (newCard: NewSavedCard) =>
-    http.post<SavedCard>('/cards', { ...cardBody(newCard), users_id: newCard.users_id }),
+    http.post('/cards', { ...cardBody(newCard), users_id: newCard.users_id }, savedCard),
   editCard: (changed: SavedCardChanges, cardId: number) =>
-    http.put<SavedCard>(`/cards/${cardId}`, cardBody(changed)),
+    http.put(`/cards/${cardId}`, cardBody(changed), savedCard),
 });

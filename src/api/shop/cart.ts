@@ -1,7 +1,12 @@
 import type { ApiError, ApiResult, HttpClient } from '../http';
 import type { AddCartItemsRequest, ServerCartItem } from '../records';
+import { anyBody, listOf, present, recordOf, withId } from '../shapes';
 
 const CART_FALLBACK = 'Não foi possível recuperar seu carrinho';
+
+const cartLine = withId<ServerCartItem>();
+// A cart answer without its lines is as good as no answer.
+const wholeCart = recordOf<{ cart_items: ServerCartItem[] }>({ cart_items: listOf(cartLine) });
 
 function cartError(error: ApiError): ApiError {
   return error.message ? error : { ...error, message: CART_FALLBACK };
@@ -11,25 +16,20 @@ function withCartFallback<T>(result: ApiResult<T>): ApiResult<T> {
   return result.error ? { error: cartError(result.error) } : result;
 }
 
-function cartItemsOf(
-  result: ApiResult<{ cart_items?: unknown } | undefined>,
-): ApiResult<ServerCartItem[]> {
-  if (result.error) return { error: cartError(result.error) };
-  const items = result.data?.cart_items;
-  // A cart answer without its lines is as good as no answer.
-  return Array.isArray(items)
-    ? { data: items as ServerCartItem[] }
-    : { error: { message: CART_FALLBACK } };
-}
-
 export const cart = (http: HttpClient) => ({
   addItemToCart: (request: AddCartItemsRequest) =>
-    http.post<ServerCartItem[]>('/cart_items', request),
-  recoveryCartItems: (cartId: number) =>
-    http.get<{ cart_items?: unknown } | undefined>(`/cart/${cartId}`).then(cartItemsOf),
+    http.post('/cart_items', request, listOf(cartLine)),
+  recoveryCartItems: (cartId: number): Promise<ApiResult<ServerCartItem[]>> =>
+    http
+      .get(`/cart/${cartId}`, wholeCart)
+      .then((result) =>
+        result.error ? { error: cartError(result.error) } : { data: result.data.cart_items },
+      ),
   // The amount comes first, the line's id second.
   updateQuantity: (amount: number, lineId: number) =>
-    http.put<ServerCartItem>(`cart_item/${lineId}`, { amount }).then(withCartFallback),
+    http
+      .put(`cart_item/${lineId}`, { amount }, recordOf<ServerCartItem>({ products_id: present }))
+      .then(withCartFallback),
   removeCartItem: (lineId: number) =>
-    http.delete<unknown>(`cart_item/${lineId}`).then(withCartFallback),
+    http.delete(`cart_item/${lineId}`, anyBody).then(withCartFallback),
 });

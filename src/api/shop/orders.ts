@@ -6,13 +6,23 @@ import type {
   OrderSubmission,
   SubmittedOrder,
 } from '../records';
+import { anyBody, listOf, present, recordOf, withId } from '../shapes';
+
+// The details screen reads the order, its status and its buyer.
+const details = recordOf<OrderDetailsRecord>({
+  order: withId(),
+  orders_status: recordOf(),
+  user: recordOf(),
+});
 
 export const orders = (http: HttpClient) => ({
-  getOrdersByUser: (userId: number) => http.get<Order[]>(`orders_user/${userId}`),
-  getOrderDetails: (orderId: number) => http.get<OrderDetailsRecord>(`order_details/${orderId}`),
-  submitOrder: (order: OrderSubmission) => http.post<SubmittedOrder>('order_checkout', order),
-  getOrderItems: (orderId: number) => http.get<OrderItem[]>(`order_item/${orderId}`),
+  getOrdersByUser: (userId: number) => http.get(`orders_user/${userId}`, listOf(withId<Order>())),
+  getOrderDetails: (orderId: number) => http.get(`order_details/${orderId}`, details),
+  submitOrder: (order: OrderSubmission) =>
+    http.post('order_checkout', order, recordOf<SubmittedOrder>({ protocolo: present })),
+  getOrderItems: (orderId: number) =>
+    http.get(`order_item/${orderId}`, listOf(withId<OrderItem>())),
   // The backend reads the payment id as the whole body, not inside an object.
   cancelOrder: (orderId: number, paymentId: number) =>
-    http.post<unknown>(`order/cancel/${orderId}`, paymentId),
+    http.post(`order/cancel/${orderId}`, paymentId, anyBody),
 });

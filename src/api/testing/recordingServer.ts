@@ -10,7 +10,13 @@ export type RecordedRequest = {
   body: string;
 };
 
-export type Reply = { status?: number; body?: string; contentType?: string };
+export type Reply = {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** Never answers, or sends the headers and then never the body. */
+  silent?: 'from the start' | 'after the headers';
+};
 
 export type RecordingServer = {
   url: string;
@@ -40,9 +46,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         status = 200,
         body = '',
         contentType = 'application/json',
+        silent,
       } = typeof reply === 'function' ? reply(request) : reply;
-      response.writeHead(status, body ? { 'content-type': contentType } : {});
-      response.end(body);
+      if (silent === 'from the start') return;
+      response.writeHead(status, body || silent ? { 'content-type': contentType } : {});
+      if (silent === 'after the headers') response.flushHeaders();
+      else response.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

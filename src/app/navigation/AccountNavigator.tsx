@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Account, UnloggedAccount } from '../../screens';
 import { useUser } from '../../stores/User/UserContext';
+import { screenLayout } from './screenLayout';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
@@ -8,7 +9,7 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 export function AccountNavigator() {
   const { isLogged } = useUser();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {isLogged ? (
         <Stack.Screen name="Account" component={Account} />
       ) : (

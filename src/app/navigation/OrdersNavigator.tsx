@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Evaluate, OrderDetails, Orders } from '../../screens';
 import { OrdersProvider } from '../../stores/Orders/OrdersContext';
+import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
 import type { OrdersStackParamList } from './types';
 
@@ -11,7 +12,7 @@ export function OrdersNavigator() {
   useLeaveOnSignOut();
   return (
     <OrdersProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="LatestOrders" component={Orders} />
         <Stack.Screen name="OrderDetails" component={OrderDetails} />
         <Stack.Screen name="Evaluate" component={Evaluate} />

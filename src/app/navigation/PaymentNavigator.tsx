@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdditionalPaymentInfos, DeliveryType, OrderConfirmation, Payment } from '../../screens';
 import { PaymentProvider } from '../../stores/Payment/PaymentContext';
+import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
 import type { PaymentStackParamList } from './types';
 
@@ -11,7 +12,7 @@ export function PaymentNavigator() {
   useLeaveOnSignOut();
   return (
     <PaymentProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="DeliveryType" component={DeliveryType} />
         <Stack.Screen name="Payment" component={Payment} />
         <Stack.Screen name="AdditionalInfos" component={AdditionalPaymentInfos} />

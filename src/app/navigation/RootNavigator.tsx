@@ -11,6 +11,7 @@ import { useUser } from '../../stores/User/UserContext';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const { isLogged } = useUser();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
       {!isLogged && (
         <>

@@ -26,8 +26,8 @@ function setAppState(state: 'active' | 'background') {
 }
 
 async function eventually(check: () => boolean) {
-  for (let tries = 0; !check(); tries += 1) {
-    if (tries > 100) throw new Error('the condition never held');
+  // Bounded by the test's own time limit; a busy machine may take a while to deliver.
+  while (!check()) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }

@@ -372,31 +372,48 @@ describe('a new address by search', () => {
     expect(shop.requests('POST', 'adress')).toEqual([]);
   });
 
-  it("a failed save shows the shop's message and keeps the search, its results and the choice", async () => {
+  it("a refused save shows the shop's message and keeps the form with what was typed", async () => {
     const { state } = await openDelivery({
       addresses: [savedAddress(1, 'Rua Brasil', 7.5)],
       cartTotal: 50,
     });
-    await shop.fault({
-      method: 'POST',
-      path: 'adress',
-      kind: 'error',
-      message: 'Banco fora do ar',
-    });
     await searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250);
+    const street = `Rua Junqueiras ${'muito longa '.repeat(10)}`;
+    typeInto('Nome do endereço', 'Casa');
+    typeInto('Rua', street);
+    typeInto('Complemento', 'Portão azul');
 
     press('Confirmar');
 
-    await dismissAlert('Banco fora do ar');
-    expect(formHeader()).not.toBeOnTheScreen();
-    expect(searchHeader()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: JUNQUEIRAS_250 })).toBeOnTheScreen();
+    await dismissAlert('O campo rua deve ter no máximo 120 caracteres');
+    expect(formHeader()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nome do endereço')).toHaveDisplayValue('Casa');
+    expect(screen.getByLabelText('Rua')).toHaveDisplayValue(street);
+    expect(screen.getByLabelText('Complemento')).toHaveDisplayValue('Portão azul');
     expect(state().address).toBeNull();
     expect(state().shipping).toBeNull();
 
-    press('Voltar');
+    typeInto('Rua', 'Rua Junqueiras');
+    press('Confirmar');
     await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen());
-    expect(cardNames()).toEqual(['Rua Brasil, 100, Centro-Poços de Caldas, Frete: R$7,50']);
+    expect(shop.bodies('POST', 'adress')).toMatchObject([
+      { name: 'Casa', street, complement: 'Portão azul' },
+      { name: 'Casa', street: 'Rua Junqueiras', complement: 'Portão azul' },
+    ]);
+    expect(card(/^Rua Junqueiras, 250/)).toBeSelected();
+  });
+
+  it('saves once when "Confirmar" is pressed again while the address is on its way', async () => {
+    await openDelivery({ cartTotal: 50 });
+    await shop.fault({ method: 'POST', path: 'adress', kind: 'delay', delayMs: 1000 });
+    await searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250);
+
+    press('Confirmar');
+    press('Confirmar');
+
+    await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen());
+    expect(shop.requests('POST', 'adress')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 250, / })).toHaveLength(1);
   });
 });
 
@@ -534,7 +551,7 @@ describe('the current position', () => {
     press('Confirmar');
     press('Confirmar');
 
-    await waitFor(() => expect(formHeader()).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(formHeader()).not.toBeOnTheScreen());
     expect(shop.requests('POST', 'adress')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 252, / })).toHaveLength(1);
   });
@@ -571,6 +588,8 @@ describe('inside the delivery type screen', () => {
     });
     await waitFor(() => expect(app.stores().modals.loadingModal.visible).toBe(false));
     press('Escolher endereço da entrega.');
+    // The stand-in relays its requests as they arrive: let the first load land before forgetting it.
+    await waitFor(() => expect(shop.requests('GET', '/user_adress/:id')).toHaveLength(1));
     shop.clearRequests();
 
     press('Usar localização atual');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
@@ -80,17 +80,22 @@ export function AddressSearch({
     }
   };
 
+  // The form stays open under the loading dialog, so that a refused address keeps what was
+  // typed; the dialog gives way to a tap beside it, and a second "Confirmar" would save it twice.
+  const saving = useRef(false);
   const save = async (body: AddressBody) => {
-    setFormOpen(false);
+    if (saving.current) return;
+    saving.current = true;
     openLoadingModal();
     const { data, error } = editableAddress
       ? await ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
       : await ShopApi.address.registerUserAddress(body);
+    saving.current = false;
+    closeLoadingModal();
     if (data) {
+      setFormOpen(false);
       onSubmit(data);
-      closeLoadingModal();
     } else {
-      closeLoadingModal();
       if (!error?.sessionRefused) showAlert(error?.message || SAVE_FAILED, 'Atenção');
     }
   };

@@ -97,7 +97,7 @@ it('signs in once when "ENTRAR" is pressed again while the first sign-in is on i
   pressEnter();
   pressEnter();
 
-  expect(await screen.findByText(customer.email, {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText(customer.email)).toBeOnTheScreen();
   expect(app.stores().user.isLogged).toBe(true);
   expect(shop.requests('POST', '/login')).toHaveLength(1);
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
-import { httpClient } from '../../api/http';
+import { httpClient, TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderDetailsRecord } from '../../api/records';
 import { theme } from '../../app/theme';
+import { settings } from '../../settings/settings';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
@@ -253,7 +254,6 @@ it('"Cancelar pedido" cancels, confirms and leaves the order history; the list s
 
   press('Cancelar pedido');
 
-  expect(await screen.findByText('Cancelando o pedido')).toBeOnTheScreen();
   expect(await screen.findByText('Pedido cancelado com sucesso')).toBeOnTheScreen();
   await waitFor(() => expect(app.openRoutes()).not.toContain('Orders'));
   expect(app.currentRoute()).toBe('Home');
@@ -262,6 +262,25 @@ it('"Cancelar pedido" cancels, confirms and leaves the order history; the list s
   await app.open('Orders');
   await ordersSettled(app);
   expect(screen.getByText('Cancelado')).toBeOnTheScreen();
+});
+
+it('a cancel that gets no answer says "Cancelando o pedido" until the time limit, then why', async () => {
+  const customer = await customerWith(RECEIVED);
+  const app = await openDetails(customer);
+  // The server holds the request, so the waiting text stays for as long as the test looks.
+  await shop.fault({ method: 'POST', path: '/order/cancel/:id', kind: 'no-answer' });
+  const limit = settings.requestTimeLimitMs;
+  settings.requestTimeLimitMs = 3000;
+  try {
+    press('Cancelar pedido');
+
+    expect(await screen.findByText('Cancelando o pedido')).toBeOnTheScreen();
+    expect(await screen.findByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
+  } finally {
+    settings.requestTimeLimitMs = limit;
+  }
+  expect(app.stores().modals.alertModal.payload?.title).toBe('Erro');
+  await waitFor(() => expect(app.openRoutes()).not.toContain('Orders'));
 });
 
 it('"Pedir Novamente" puts the products in the cart under its dialog and opens the cart', async () => {

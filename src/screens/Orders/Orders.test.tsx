@@ -193,13 +193,14 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
   await shop.advanceOrder(customer.orders[0].id);
   const refresher = () => screen.UNSAFE_getByType(RefreshControl);
 
+  // Counted from before the pull: a slow machine may be past the spinner's wait within the act.
+  const from = app.dialogEvents.length;
   await act(async () => refresher().props.onRefresh());
   expect(refresher().props.refreshing).toBe(true);
-  app.dialogEvents.length = 0;
 
-  await waitFor(() => expect(screen.getByText('Confirmado')).toBeOnTheScreen(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText('Confirmado')).toBeOnTheScreen());
   expect(refresher().props.refreshing).toBe(false);
-  expect(app.dialogEvents).toContainEqual(
+  expect(app.dialogEvents.slice(from)).toContainEqual(
     expect.objectContaining({ dialog: 'loading', visible: true }),
   );
   await ordersSettled(app);

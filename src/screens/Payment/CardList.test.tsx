@@ -112,9 +112,7 @@ it('saves one card when "Salvar" is pressed again while the card is on its way',
   fillForm(VALID);
   press('Salvar');
   press('Salvar');
-  await waitFor(() => expect(screen.queryByText(FORM_TITLE)).not.toBeOnTheScreen(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByText(FORM_TITLE)).not.toBeOnTheScreen());
 
   expect(shop.requests('POST', 'cards')).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'Meu Visa, 4111 **** **** 1111' })).toHaveLength(1);
@@ -197,6 +195,22 @@ it.each([
   expect(
     screen.queryByRole('button', { selected: true, name: /Cartão da Loja|Meu Visa/ }),
   ).toBeNull();
+});
+
+it('a card refused by the server keeps the form with every field and shows why', async () => {
+  const { payment } = await openCards(await shop.signedInCustomer());
+  const nickname = `Cartão ${'de todos os dias '.repeat(4)}`;
+
+  press('Adicionar novo cartão');
+  fillForm({ ...VALID, nickname });
+  press('Salvar');
+
+  await dismissAlert('O campo apelido do cartão deve ter no máximo 60 caracteres');
+  expect(screen.getByText(FORM_TITLE)).toBeOnTheScreen();
+  expect(field('Apelido')).toHaveDisplayValue(nickname);
+  expect(field('Nome presente no cartão')).toHaveDisplayValue(VALID.holder);
+  expect(field('CVV')).toHaveDisplayValue(VALID.cvv);
+  expect(payment().card).toBeNull();
 });
 
 it('lists no card when the cards cannot be loaded, and still offers to add one', async () => {

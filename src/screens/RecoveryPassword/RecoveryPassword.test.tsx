@@ -76,11 +76,7 @@ it('sends one request when "CONTINUAR" is pressed again while the first is on it
   pressContinue();
 
   expect(
-    await screen.findByText(
-      'Uma senha de recuperação foi enviada ao seu e-mail',
-      {},
-      { timeout: 5000 },
-    ),
+    await screen.findByText('Uma senha de recuperação foi enviada ao seu e-mail'),
   ).toBeOnTheScreen();
   expect(shop.requests('PUT', '/reset_password')).toHaveLength(1);
 });

@@ -144,7 +144,7 @@ it('creates one account when "CONTINUAR" is pressed again while the first is on 
   pressContinue();
   pressContinue();
 
-  expect(await screen.findByText(email, {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText(email)).toBeOnTheScreen();
   expect(shop.requests('POST', '/user')).toHaveLength(1);
   expect(app.stores().modals.alertModal.visible).toBe(false);
 });

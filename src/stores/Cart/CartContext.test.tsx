@@ -3,11 +3,19 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { PropsWithChildren } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { CustomerOptions, StandInCustomer } from '../../../server/testing/standIn';
+import type {
+  CustomerOptions,
+  ProductChoice,
+  StandInCustomer,
+  StandInFault,
+} from '../../../server/testing/standIn';
+import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderItem, ServerCartItem } from '../../api/records';
+import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
 import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
+import { settings } from '../../settings/settings';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
@@ -33,8 +41,6 @@ function useStores() {
   return { ...useCart(), ...useUser(), ...useGlobalModals() };
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** The app started and settled: the catalogue loaded and, for a customer, the cart too. */
 async function startApp(customer?: StandInCustomer) {
   shop.clearRequests();
@@ -42,10 +48,12 @@ async function startApp(customer?: StandInCustomer) {
   await waitFor(() => expect(shop.requests('GET', '/index_highlight_products')).toHaveLength(1));
   await waitFor(() => expect(app.result.current.loadingModal.visible).toBe(false));
   if (customer) {
+    const loads = jest.spyOn(ShopApi.cart, 'recoveryCartItems');
     await act(() => app.result.current.logIn(customer.user, customer.token));
-    await waitFor(() => expect(shop.requests('GET', '/cart/:id')).toHaveLength(1));
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     // The automatic load must have landed before a test changes the cart.
-    await pause(150);
+    await act(() => loads.mock.results[0].value);
+    loads.mockRestore();
   }
   shop.clearRequests();
   return app;
@@ -177,18 +185,43 @@ describe('addToCart', () => {
       fault: { method: 'POST', path: '/cart_items' },
       shown: 'Ocorreu um erro ao adicionar ao carrinho',
     },
-  ])('shows an error toast for $case and keeps the cart', async ({ cart, fault, shown }) => {
-    const { result } = await signedInApp({ cart });
-    const before = result.current.cart;
-    await shop.fault({ ...fault, kind: 'error' });
+    {
+      case: 'a new line answered without its id',
+      cart: [],
+      fault: { method: 'POST', path: '/cart_items', kind: 'wrong-body', body: [{ amount: 1 }] },
+      shown: 'Ocorreu um erro ao adicionar ao carrinho',
+    },
+  ] as { case: string; cart: ProductChoice[]; fault: Partial<StandInFault>; shown: string }[])(
+    'shows an error toast for $case and keeps the cart',
+    async ({ cart, fault, shown }) => {
+      const { result } = await signedInApp({ cart });
+      const before = result.current.cart;
+      await shop.fault({ kind: 'error', ...fault } as StandInFault);
 
-    await act(() => result.current.addToCart(shop.product(BEER), 1, true));
+      await act(() => result.current.addToCart(shop.product(BEER), 1, true));
 
-    expect(screen.getByText('Atenção')).toBeOnTheScreen();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(result.current.cart).toEqual(before);
-    expect(result.current.loadingModal.visible).toBe(false);
-  });
+      expect(screen.getByText('Atenção')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(result.current.cart).toEqual(before);
+      expect(result.current.loadingModal.visible).toBe(false);
+    },
+  );
+});
+
+it('a line that never gets an answer gives up at the time limit and closes the dialog', async () => {
+  const { result } = await signedInApp();
+  await shop.fault({ method: 'POST', path: '/cart_items', kind: 'no-answer' });
+  const limit = settings.requestTimeLimitMs;
+  settings.requestTimeLimitMs = 1000;
+  try {
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+  } finally {
+    settings.requestTimeLimitMs = limit;
+  }
+
+  expect(screen.getByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
+  expect(result.current.loadingModal.visible).toBe(false);
+  expect(result.current.cart).toEqual([]);
 });
 
 describe('decCart and removeCartItem', () => {
@@ -363,24 +396,26 @@ describe('rebuy', () => {
         { name: ICE, amount: 1 },
       ],
     });
+    // The first update never gets an answer: the second goes out all the same.
     await shop.fault({
       method: 'PUT',
-      path: '/cart_item/:id',
-      kind: 'delay',
-      delayMs: 1500,
-      times: 2,
+      path: `/cart_item/${lineOf(result.current.cart, BEER)}`,
+      kind: 'no-answer',
     });
+    const limit = settings.requestTimeLimitMs;
+    settings.requestTimeLimitMs = 2000;
 
     let rebuy: Promise<void> = Promise.resolve();
-    act(() => {
-      rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
-    });
-    // Both go out before the first answer, which the stand-in holds back for 1500 ms.
-    await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2), {
-      timeout: 1000,
-    });
-    expect(shop.requests('POST', '/cart_items')).toEqual([]);
-    await act(() => rebuy);
+    try {
+      act(() => {
+        rebuy = result.current.rebuy([orderItem(BEER, 1), orderItem(ICE, 2)]);
+      });
+      await waitFor(() => expect(shop.requests('PUT', '/cart_item/:id')).toHaveLength(2));
+      expect(shop.requests('POST', '/cart_items')).toEqual([]);
+      await act(() => rebuy);
+    } finally {
+      settings.requestTimeLimitMs = limit;
+    }
 
     expect(shop.bodies('POST', '/cart_items')).toEqual([
       { carts_id: customer.user.carts_id, cart_items: [] },
@@ -389,7 +424,7 @@ describe('rebuy', () => {
       method: 'GET',
       path: `/api/cart/${customer.user.carts_id}`,
     });
-    expect(result.current.cart).toMatchObject([{ quantity: 2 }, { quantity: 3 }]);
+    expect(result.current.cart).toMatchObject([{ quantity: 1 }, { quantity: 3 }]);
   });
 });
 

@@ -22,6 +22,15 @@ it('clears the store information when a reload fails', async () => {
   expect(result.current.informations).toBeNull();
 });
 
+it('takes store information answered as a list as none', async () => {
+  const { result } = renderStore();
+  await shop.fault({ method: 'GET', path: '/information/1', kind: 'wrong-body', body: [] });
+
+  await act(() => result.current.loadInformations());
+
+  expect(result.current.informations).toBeNull();
+});
+
 describe('additional information', () => {
   it('loads what the customer gave with the last order', async () => {
     const buyer = await shop.signedInCustomer({

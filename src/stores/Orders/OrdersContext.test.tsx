@@ -122,6 +122,29 @@ describe('loadOrders', () => {
   });
 });
 
+it('an order list answered as something else keeps the list and alerts "Erro"', async () => {
+  const customer = await customerWith([oneOf(RECEIVED)]);
+  const { result } = await openOrders(customer);
+  const before = result.current.orders;
+  await shop.fault({
+    method: 'GET',
+    path: '/orders_user/:id',
+    kind: 'wrong-body',
+    body: { orders: before },
+  });
+
+  await act(() => result.current.loadOrders());
+
+  expect(result.current.orders).toBe(before);
+  expect(result.current.modals.alertModal).toMatchObject({
+    visible: true,
+    payload: {
+      title: 'Erro',
+      text: 'Aconteceu um erro ao buscar seus pedidos, tente novamente mais tarde',
+    },
+  });
+});
+
 describe('getOrderDetails', () => {
   it('answers once the details are held, while the product lines are still loading', async () => {
     const customer = await customerWith([oneOf(RECEIVED)]);

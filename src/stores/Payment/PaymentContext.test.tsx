@@ -242,6 +242,17 @@ describe('with the checkout filled in for pick-up in cash', () => {
     },
   );
 
+  it('an order answered without its code is a failure under "Erro" and keeps the cart', async () => {
+    const checkout = await filledCheckout();
+    await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'wrong-body', body: {} });
+
+    const placed = await submit(checkout);
+
+    await expectAlert(checkout, FAILED, 'Erro');
+    expect(placed).not.toHaveBeenCalled();
+    expect(checkout.app.stores().cart.cart).toHaveLength(1);
+  });
+
   it('a second tap while the order is on its way places one order', async () => {
     const checkout = await filledCheckout();
     const first = jest.fn();

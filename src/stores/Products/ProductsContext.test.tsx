@@ -42,9 +42,7 @@ describe('start-up load', () => {
     await waitFor(() => expect(shop.requests('GET', '/best_seller')).toHaveLength(1));
     expect(shop.requests('GET', '/index_sales')).toHaveLength(0);
 
-    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(result.current.loadingModal.visible).toBe(false));
     expect(shop.requests('GET').map((request) => request.path)).toEqual([
       '/api/best_seller',
       '/api/index_sales',
@@ -70,6 +68,19 @@ describe('start-up load', () => {
     );
     expect(result.current.promotions.length).toBeGreaterThan(0);
     expect(result.current.highlightsProducts.length).toBeGreaterThan(0);
+  });
+
+  it('takes best sellers answered without their ids as no products', async () => {
+    await shop.fault({
+      method: 'GET',
+      path: '/best_seller',
+      kind: 'wrong-body',
+      body: [{ name: 'Cerveja Pilsen', price: '4.49' }],
+    });
+    const { result } = await startedApp();
+
+    expect(result.current.products).toEqual([]);
+    expect(result.current.promotions.length).toBeGreaterThan(0);
   });
 
   it('closes the dialog when every request fails, keeping the lists empty', async () => {

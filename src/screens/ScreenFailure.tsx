@@ -4,16 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionButton } from '../components/controls/ActionButton';
 import { BaseText } from '../components/controls/BaseText';
 
-type Props = { onRetry: () => void };
+type Props = { message: string; onRetry: () => void };
 
-/** In place of a screen whose code did not arrive (the page lost its connection on the way). */
-export function ScreenLoadFailure({ onRetry }: Props) {
+/** In place of a screen that could not be shown, with a new try. */
+export function ScreenFailure({ message, onRetry }: Props) {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.content}>
-        <BaseText style={styles.text}>
-          Não foi possível abrir esta tela. Verifique sua conexão.
-        </BaseText>
+        <BaseText style={styles.text}>{message}</BaseText>
         <ActionButton label="Tentar novamente" onPress={onRetry} />
       </View>
     </SafeAreaView>
