@@ -472,12 +472,14 @@ test('an order the server refuses for an under-age buyer shows its message and k
   await walkToSummary(page);
 
   // The app lets only adults through, so the order leaves it with the birth date of a buyer
-  // who turns 18 tomorrow: the server's own check is what refuses it.
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  const [day, month, year] = tomorrow
-    .toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' })
-    .split('/');
-  const underAge = `${day}-${month}-${Number(year) - 18}`;
+  // who turns 18 within two days: the server's own check is what refuses it. Two days when
+  // tomorrow is 29 February, which 18 years back did not have.
+  const day = 24 * 60 * 60 * 1000;
+  const inSaoPaulo = (at: number) =>
+    new Date(at).toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' }).split('/');
+  let [dd, mm, yyyy] = inSaoPaulo(Date.now() + day);
+  if (dd === '29' && mm === '02') [dd, mm, yyyy] = inSaoPaulo(Date.now() + 2 * day);
+  const underAge = `${dd}-${mm}-${Number(yyyy) - 18}`;
   await page.route('**/api/order_checkout', (route) =>
     route.continue({
       postData: JSON.stringify({ ...route.request().postDataJSON(), birthday: underAge }),

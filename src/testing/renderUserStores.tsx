@@ -7,7 +7,8 @@ import {
 import { InformationsProvider } from '../stores/Informations/InformationsContext';
 import { UserProvider, useUser } from '../stores/User/UserContext';
 
-function Stores({ children }: PropsWithChildren) {
+/** The stores the user store needs around it. */
+export function UserStores({ children }: PropsWithChildren) {
   return (
     <GlobalModalsProvider>
       <InformationsProvider>
@@ -20,7 +21,7 @@ function Stores({ children }: PropsWithChildren) {
 /** The user store in the stores it lives in, once its restore at start has found nothing kept. */
 export async function renderUserStores() {
   const { result } = renderHook(() => ({ ...useUser(), ...useGlobalModals() }), {
-    wrapper: Stores,
+    wrapper: UserStores,
   });
   await act(async () => {});
   return result;

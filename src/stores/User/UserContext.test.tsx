@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { PropsWithChildren } from 'react';
 
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import {
-  GlobalModalsProvider,
-  useGlobalModals,
-} from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
-import { InformationsProvider, useInformations } from '../Informations/InformationsContext';
-import { UserProvider, useUser } from './UserContext';
+import { UserStores } from '../../testing/renderUserStores';
+import { useInformations } from '../Informations/InformationsContext';
+import { useUser } from './UserContext';
 
 beforeAll(() => {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -30,21 +27,11 @@ function recordedDevice(token: string | null) {
   return { device: expect.stringMatching(new RegExp(`^\\*+${token?.slice(-4)}$`)) };
 }
 
-function Stores({ children }: PropsWithChildren) {
-  return (
-    <GlobalModalsProvider>
-      <InformationsProvider>
-        <UserProvider>{children}</UserProvider>
-      </InformationsProvider>
-    </GlobalModalsProvider>
-  );
-}
-
 function useStores() {
   return { ...useUser(), ...useInformations(), ...useGlobalModals() };
 }
 
-const startApp = () => renderHook(useStores, { wrapper: Stores });
+const startApp = () => renderHook(useStores, { wrapper: UserStores });
 
 // A request that only a signed-in customer may make.
 async function cardsStatus() {
