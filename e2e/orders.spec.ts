@@ -194,15 +194,14 @@ test("a push message received while the page is hidden opens that order's detail
 }) => {
   const customer = await shop.customer({ name: 'Rafael Nunes' });
   const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  // Home, where the app starts, opens the push stream, and every sign-in registers the device.
+  // The push stream opens once a customer is signed in, and every sign-in registers the device.
+  await openApp(page);
   const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
   const registered = page.waitForResponse((response) =>
     response.url().endsWith('/api/users_device/createUpdate'),
   );
-  await openApp(page);
-  await listening;
   await signIn(page, customer);
-  await registered;
+  await Promise.all([listening, registered]);
   await screenshot(page, 'orders-push-before-hiding');
 
   await hidePage(page);
