@@ -8,10 +8,8 @@ import { AppStores } from './AppStores';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ThemeProvider } from './ThemeProvider';
 import { ToastHost } from './ToastHost';
 import { useAppFonts } from './useAppFonts';
-import { theme } from './theme';
 
 // React Navigation names the window after the focused route ("Home") unless told otherwise.
 const documentTitle = { formatter: () => 'Vesko Trellum' };
@@ -29,19 +27,17 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <StatusBar backgroundColor="#E5E5E5" barStyle="dark-content" />
-      <ThemeProvider value={theme}>
-        <OfflineBanner>
-          <AppStores>
-            <NavigationContainer
-              linking={linking}
-              documentTitle={documentTitle}
-              navigationInChildEnabled
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </AppStores>
-        </OfflineBanner>
-      </ThemeProvider>
+      <OfflineBanner>
+        <AppStores>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={documentTitle}
+            navigationInChildEnabled
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </AppStores>
+      </OfflineBanner>
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -1,10 +1,11 @@
 import type { PropsWithChildren } from 'react';
-import { GlobalModalsProvider } from '../components/GlobalModals/GlobalModalsContext';
+import { GlobalModalsProvider } from '../stores/GlobalModals/GlobalModalsContext';
 import { CartProvider } from '../stores/Cart/CartContext';
 import { CategoriesProvider } from '../stores/Categories/CategoriesContext';
 import { InformationsProvider } from '../stores/Informations/InformationsContext';
 import { ProductsProvider } from '../stores/Products/ProductsContext';
 import { UserProvider } from '../stores/User/UserContext';
+import { GlobalDialogs } from './GlobalDialogs';
 
 /** The long-lived stores, outermost first: a store may use only the stores outside it. */
 export function AppStores({ children }: PropsWithChildren) {
@@ -19,6 +20,7 @@ export function AppStores({ children }: PropsWithChildren) {
           </ProductsProvider>
         </UserProvider>
       </InformationsProvider>
+      <GlobalDialogs />
     </GlobalModalsProvider>
   );
 }

@@ -9,11 +9,11 @@ import { useEffect, type PropsWithChildren, type ReactNode } from 'react';
 import type { User } from '../api/records';
 import { AppStores } from '../app/AppStores';
 import { RootNavigator } from '../app/navigation/RootNavigator';
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../screens/navigation/types';
 import {
   useGlobalModals,
   type GlobalModalsState,
-} from '../components/GlobalModals/GlobalModalsContext';
+} from '../stores/GlobalModals/GlobalModalsContext';
 import { useCart, type CartState } from '../stores/Cart/CartContext';
 import { useInformations } from '../stores/Informations/InformationsContext';
 import { useUser, type UserState } from '../stores/User/UserContext';

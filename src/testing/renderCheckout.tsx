@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
-import type { PaymentStackParamList } from '../app/navigation/types';
+import type { PaymentStackParamList } from '../screens/navigation/types';
 import { AdditionalPaymentInfos, OrderConfirmation } from '../screens';
 import {
   useInformations,

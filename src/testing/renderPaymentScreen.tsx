@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import type { PaymentStackParamList } from '../app/navigation/types';
+import type { PaymentStackParamList } from '../screens/navigation/types';
 import { Payment } from '../screens';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';

@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
-import {
-  GlobalModalsProvider,
-  useGlobalModals,
-} from '../components/GlobalModals/GlobalModalsContext';
+import { GlobalModalsProvider, useGlobalModals } from '../stores/GlobalModals/GlobalModalsContext';
 import { InformationsProvider } from '../stores/Informations/InformationsContext';
 import { UserProvider, useUser } from '../stores/User/UserContext';
+import { GlobalDialogs } from '../app/GlobalDialogs';
 
 /** The stores the user store needs around it. */
 export function UserStores({ children }: PropsWithChildren) {
@@ -14,6 +12,7 @@ export function UserStores({ children }: PropsWithChildren) {
       <InformationsProvider>
         <UserProvider>{children}</UserProvider>
       </InformationsProvider>
+      <GlobalDialogs />
     </GlobalModalsProvider>
   );
 }

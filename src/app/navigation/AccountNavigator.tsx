@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Account, UnloggedAccount } from '../../screens';
 import { useUser } from '../../stores/User/UserContext';
 import { screenLayout } from './screenLayout';
-import type { AccountStackParamList } from './types';
+import type { AccountStackParamList } from '../../screens/navigation/types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

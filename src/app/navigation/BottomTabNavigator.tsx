@@ -3,10 +3,10 @@ import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Cart, Home, Promotions } from '../../screens';
 import { useCart } from '../../stores/Cart/CartContext';
-import { theme } from '../theme';
+import { theme } from '../../theme/theme';
 import { AccountNavigator } from './AccountNavigator';
 import { TabScene } from './TabScene';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '../../screens/navigation/types';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 

@@ -3,7 +3,7 @@ import { Evaluate, OrderDetails, Orders } from '../../screens';
 import { OrdersProvider } from '../../stores/Orders/OrdersContext';
 import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
-import type { OrdersStackParamList } from './types';
+import type { OrdersStackParamList } from '../../screens/navigation/types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 

@@ -3,7 +3,7 @@ import { AdditionalPaymentInfos, DeliveryType, OrderConfirmation, Payment } from
 import { PaymentProvider } from '../../stores/Payment/PaymentContext';
 import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
-import type { PaymentStackParamList } from './types';
+import type { PaymentStackParamList } from '../../screens/navigation/types';
 
 const Stack = createNativeStackNavigator<PaymentStackParamList>();
 

@@ -9,7 +9,7 @@ import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { AppStores } from '../AppStores';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/navigation/types';
 
 const shop = standInForFile();
 beforeEach(() => forgetStoredSignIn());

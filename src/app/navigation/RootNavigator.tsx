@@ -12,7 +12,7 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
 import { screenLayout } from './screenLayout';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/navigation/types';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veskotrellum://'],

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useUser } from '../../stores/User/UserContext';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../../screens/navigation/useAppNavigation';
 
 /**
  * A stack that acts for the signed-in customer closes when the session ends (here, in another

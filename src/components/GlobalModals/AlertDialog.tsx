@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../controls/BaseText';
-import type { AlertModal } from './GlobalModalsContext';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 
-type AlertDialogProps = { alertModal: AlertModal; onDismiss: () => void };
+type AlertDialogProps = {
+  alertModal: { visible: boolean; payload?: { text: string; title: string } };
+  onDismiss: () => void;
+};
 
 export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
   const payload = useLastShown(alertModal.payload, alertModal.visible);

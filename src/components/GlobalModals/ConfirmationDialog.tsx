@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import type { Modals } from './GlobalModalsContext';
+import { theme } from '../../theme/theme';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
-type ConfirmationDialogProps = { confirmation: Modals['confirmation'] };
+type ConfirmationDialogProps = {
+  confirmation: {
+    visible: boolean;
+    payload?: { title: string; text: string; accept: () => void; decline: () => void };
+  };
+};
 
 export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
   const { visible } = confirmation;

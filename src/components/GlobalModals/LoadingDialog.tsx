@@ -1,14 +1,16 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../controls/BaseText';
-import type { LoadingModal } from './GlobalModalsContext';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 
 export const LOADING_TEXT = 'Carregando...';
 
-type LoadingDialogProps = { loadingModal: LoadingModal; onClose: () => void };
+type LoadingDialogProps = {
+  loadingModal: { visible: boolean; text?: string };
+  onClose: () => void;
+};
 
 export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
   const text = useLastShown(loadingModal.text, loadingModal.visible) || LOADING_TEXT;

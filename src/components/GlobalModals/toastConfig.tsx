@@ -1,7 +1,7 @@
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 // Only success toasts have a look of their own; the others keep the host's defaults.
 export const toastConfig: ToastConfig = {

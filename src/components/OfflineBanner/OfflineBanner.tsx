@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { networkState } from '../../platform/networkState';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';

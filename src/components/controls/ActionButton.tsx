@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 type ActionButtonProps = { label: string; onPress: () => void };
 

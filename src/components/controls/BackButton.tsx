@@ -1,7 +1,7 @@
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 type BackButtonProps = {
   onPress: () => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 export function BaseText({ style, ...props }: TextProps) {
   return <Text style={[styles.text, style]} {...props} />;

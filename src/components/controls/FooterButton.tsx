@@ -1,7 +1,7 @@
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 type FooterButtonProps = { labelText: string; onPress: () => void };
 

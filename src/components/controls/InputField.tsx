@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { keepCaret } from './keepCaret';
 import { amountOf, centsOf, maskedKind, type MaskedType } from './maskedKind';
 

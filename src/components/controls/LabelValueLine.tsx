@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from './BaseText';
 
 type LabelValueLineProps = { title: string; value: string };

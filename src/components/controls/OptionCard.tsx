@@ -2,7 +2,7 @@ import { CommunityIcon } from '../icons/CommunityIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from './BaseText';
 import { chosenState } from './chosenState';
 

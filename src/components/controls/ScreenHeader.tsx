@@ -2,7 +2,7 @@ import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 type ScreenHeaderProps = {
   label: string;

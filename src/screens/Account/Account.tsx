@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { theme } from '../../app/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
+import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { telMask } from '../../utils';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 type TextAreaFieldProps = {
   label: string;

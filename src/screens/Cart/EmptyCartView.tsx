@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../Home/BoldText';

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import type { UserAddress } from '../../api/records';
 import { settings } from '../../settings/settings';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import {
   PaymentProvider,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserAddress } from '../../api/records';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BackButton } from '../../components/controls/BackButton';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';

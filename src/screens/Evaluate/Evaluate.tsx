@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 import type { OrderRating } from '../../api/records';
-import type { OrdersStackParamList } from '../../app/navigation/types';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import type { OrdersStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { showSuccessToast } from '../../utils';
 import { BoldText } from '../Home/BoldText';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { HelpQuestion } from './HelpQuestion';
 import { helpQuestions } from './helpQuestions';

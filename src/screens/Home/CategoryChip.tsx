@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 
 export type Chip = { id: number; name: string; checked: boolean };

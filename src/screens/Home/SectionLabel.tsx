@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 
 type Props = { label: string };

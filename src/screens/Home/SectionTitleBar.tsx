@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from './BoldText';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../../settings/settings';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { firebaseApp } from '../../platform/firebaseApp';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { useUser } from '../../stores/User/UserContext';

@@ -3,8 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { theme } from '../../app/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { theme } from '../../theme/theme';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';

@@ -1,8 +1,8 @@
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderRating } from '../../api/records';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { theme } from '../../app/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { getLabelRate } from '../../utils';
 import { BoldText } from '../Home/BoldText';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { httpClient, TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderDetailsRecord } from '../../api/records';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { settings } from '../../settings/settings';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../api/records';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { theme } from '../../app/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { dateFormat, formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';

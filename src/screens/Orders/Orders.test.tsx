@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { Order } from '../../api/records';
 import { httpClient } from '../../api/http';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import { renderApp } from '../../testing/renderApp';

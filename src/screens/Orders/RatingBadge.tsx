@@ -1,8 +1,8 @@
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Order } from '../../api/records';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { theme } from '../../app/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { theme } from '../../theme/theme';
 import { BoldText } from '../Home/BoldText';
 import { ratingOfOrder } from './ratingOfOrder';
 

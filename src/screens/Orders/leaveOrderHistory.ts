@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { BottomTabParamList } from '../../app/navigation/types';
+import type { BottomTabParamList } from '../navigation/types';
 
 /**
  * Closes the order-history stack and lands on the tab bar, on the tab given or on the one it was

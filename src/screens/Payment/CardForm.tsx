@@ -12,7 +12,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { validateCreditCard } from '../../utils';
 import { hasCvv, type PaymentCard } from './paymentCard';
 

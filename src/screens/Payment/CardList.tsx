@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { SavedCardChanges } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { maskedCreditCardNumber } from '../../utils';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InputField } from '../../components/controls/InputField';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useConfirmation } from '../../components/GlobalModals/useConfirmation';
+import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice } from '../../utils';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import { BoldText } from '../Home/BoldText';
 
 type Props = { item: string };

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 
 export type CheckBoxProps = {
   value: boolean;

@@ -1,7 +1,7 @@
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../theme/theme';
 import type { CheckBoxProps } from './CheckBox.native';
 
 /**

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { termsOfUseText } from './termsOfUseText';

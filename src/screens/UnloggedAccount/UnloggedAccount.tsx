@@ -1,6 +1,6 @@
 import { Ionicon } from '../../components/icons/Ionicon';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 

@@ -13,7 +13,7 @@ import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { settings } from '../../settings/settings';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';

@@ -12,7 +12,7 @@ import {
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
 import { debugLog, showErrorToast, showSuccessToast } from '../../utils';
 import { useUser } from '../User/UserContext';
 

@@ -11,7 +11,7 @@ import {
 import type { ApiResult } from '../../api/http';
 import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { debugLog, showSuccessToast } from '../../utils';
 import { useUser } from '../User/UserContext';
 

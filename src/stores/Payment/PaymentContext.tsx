@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModals } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
 

@@ -1,10 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import {
-  GlobalModalsProvider,
-  useGlobalModals,
-} from '../../components/GlobalModals/GlobalModalsContext';
+import { GlobalModalsProvider, useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { standInForFile } from '../../testing/standInForFile';
 import { ProductsProvider, useProducts } from './ProductsContext';
 

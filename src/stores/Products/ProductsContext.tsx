@@ -12,7 +12,7 @@ import {
 import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
 import { debugLog } from '../../utils';
 
 export type ProductsState = {

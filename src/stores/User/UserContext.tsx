@@ -13,7 +13,7 @@ import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } fro
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModalActions } from '../../components/GlobalModals/GlobalModalsContext';
+import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';

@@ -8,11 +8,6 @@ import {
   type PropsWithChildren,
 } from 'react';
 
-import { AlertDialog } from './AlertDialog';
-import { ConfirmationDialog } from './ConfirmationDialog';
-import { DialogHost } from './DialogHost';
-import { LOADING_TEXT, LoadingDialog } from './LoadingDialog';
-
 export type LoadingModal = { visible: boolean; text?: string };
 
 export type AlertModal = {
@@ -33,6 +28,8 @@ export type Modals = { confirmation: { visible: boolean; payload?: ConfirmationP
 export type GlobalModalsState = {
   showAlert: (text: string, title?: string, onPress?: () => void) => void;
   closeAlert: () => void;
+  /** The alert's OK: closes it, then runs its action. */
+  dismissAlert: () => void;
   alertModal: AlertModal;
   openLoadingModal: (text?: string) => void;
   closeLoadingModal: () => void;
@@ -47,6 +44,7 @@ export type GlobalModalActions = Pick<
   GlobalModalsState,
   | 'showAlert'
   | 'closeAlert'
+  | 'dismissAlert'
   | 'openLoadingModal'
   | 'closeLoadingModal'
   | 'setModalActive'
@@ -91,23 +89,17 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
 
   const closeLoadingModal = useCallback(() => setLoadingModal(CLOSED_LOADING), []);
 
-  // The system back button answers the dialog on top.
-  const handleBack = () => {
-    if (currentAlert.current.visible) dismissAlert();
-    else if (modals.confirmation.visible) modals.confirmation.payload?.decline();
-    else closeLoadingModal();
-  };
-
   const actions = useMemo(
     () => ({
       showAlert,
       closeAlert,
+      dismissAlert,
       openLoadingModal,
       closeLoadingModal,
       setModalActive: setModals,
       setModalInactive: setModals,
     }),
-    [showAlert, closeAlert, openLoadingModal, closeLoadingModal],
+    [showAlert, closeAlert, dismissAlert, openLoadingModal, closeLoadingModal],
   );
 
   const value = useMemo(
@@ -115,27 +107,9 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
     [actions, alertModal, loadingModal, modals],
   );
 
-  // The window is named after the dialog on top, in the order the back button follows.
-  const dialogName = alertModal.visible
-    ? alertModal.payload?.title
-    : modals.confirmation.visible
-      ? modals.confirmation.payload?.title
-      : loadingModal.text || LOADING_TEXT;
-
   return (
     <GlobalModalActionsContext.Provider value={actions}>
-      <GlobalModalsContext.Provider value={value}>
-        {children}
-        <DialogHost
-          visible={loadingModal.visible || modals.confirmation.visible || alertModal.visible}
-          name={dialogName}
-          onRequestClose={handleBack}
-        >
-          <LoadingDialog loadingModal={loadingModal} onClose={closeLoadingModal} />
-          <ConfirmationDialog confirmation={modals.confirmation} />
-          <AlertDialog alertModal={alertModal} onDismiss={dismissAlert} />
-        </DialogHost>
-      </GlobalModalsContext.Provider>
+      <GlobalModalsContext.Provider value={value}>{children}</GlobalModalsContext.Provider>
     </GlobalModalActionsContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ConfirmationPayload,
   type GlobalModalsState,
 } from './GlobalModalsContext';
+import { GlobalDialogs } from '../../app/GlobalDialogs';
 
 // The first Modal loads a large part of react-native; on a cold transform cache that alone
 // outlasts Jest's default timeout.
@@ -29,6 +30,7 @@ function renderScreen() {
   render(
     <GlobalModalsProvider>
       <TestScreen />
+      <GlobalDialogs />
     </GlobalModalsProvider>,
   );
 }
@@ -253,6 +255,7 @@ it('opening and closing every dialog redraws no component that only calls the op
     <GlobalModalsProvider>
       <TestScreen />
       <ActionsOnly />
+      <GlobalDialogs />
     </GlobalModalsProvider>,
   );
   const before = actionRenders;
