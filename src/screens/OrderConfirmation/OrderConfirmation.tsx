@@ -14,7 +14,7 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { formatPrice, maskedCreditCardNumber } from '../../utils';
+import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { OrderCompletedDialog } from './OrderCompletedDialog';
 
@@ -83,7 +83,10 @@ export function OrderConfirmation() {
           {delivery ? (
             <>
               <LabelValueLine title="Subtotal" value={reais(totalPrice)} />
-              <LabelValueLine title="Total + Frete" value={reais(totalPrice + (shipping ?? 0))} />
+              <LabelValueLine
+                title="Total + Frete"
+                value={reais(fromCents(toCents(totalPrice) + toCents(shipping ?? 0)))}
+              />
             </>
           ) : (
             <LabelValueLine title="Total" value={reais(totalPrice)} />

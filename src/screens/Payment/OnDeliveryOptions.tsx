@@ -7,7 +7,7 @@ import { OptionCard } from '../../components/controls/OptionCard';
 import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { formatPrice } from '../../utils';
+import { formatPrice, fromCents, toCents } from '../../utils';
 import { changeFor } from './changeFor';
 import { Subtitle } from './Subtitle';
 
@@ -26,7 +26,7 @@ export function OnDeliveryOptions() {
 
   const due =
     deliveryType === DELIVERY_TYPE.delivery && shipping != null
-      ? totalPrice + shipping
+      ? fromCents(toCents(totalPrice) + toCents(shipping))
       : totalPrice;
 
   useEffect(() => {
