@@ -6,6 +6,7 @@ import { placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
 import { signIn } from './signIn';
+import { ORDER_STATUS } from '../src/api/orderCodes';
 
 const PILSEN = 'Cerveja Pilsen Lata 350 ml';
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
@@ -253,8 +254,9 @@ test('the order history, an order and its rating are free of serious accessibili
 }) => {
   const customer = await shop.customer({ name: 'Rafael Nogueira Dias' });
   const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  let status = 1;
-  while (status < 5) status = (await shop.advanceOrder(order.id)).orders_status_id;
+  let status: number = ORDER_STATUS.received;
+  while (status < ORDER_STATUS.delivered)
+    status = (await shop.advanceOrder(order.id)).orders_status_id;
   await openApp(page);
   await signIn(page, customer);
 

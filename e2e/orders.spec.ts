@@ -6,6 +6,7 @@ import { placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
 import { signIn, signOut } from './signIn';
+import { ORDER_STATUS } from '../src/api/orderCodes';
 
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
 const IPA = 'Cerveja IPA Artesanal 500 ml';
@@ -81,8 +82,9 @@ test('a delivered order is rated, and its average shows on the list and with its
 }) => {
   const customer = await shop.customer({ name: 'Marcos Vinicius Teixeira' });
   const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  let status = 1;
-  while (status < 5) status = (await shop.advanceOrder(order.id)).orders_status_id;
+  let status: number = ORDER_STATUS.received;
+  while (status < ORDER_STATUS.delivered)
+    status = (await shop.advanceOrder(order.id)).orders_status_id;
   await openApp(page);
   await signIn(page, customer);
 

@@ -1,3 +1,4 @@
+import { DELIVERY_TYPE, PAYMENT_METHOD, PAYMENT_TYPE } from '../src/api/orderCodes';
 import { SHOP_URL } from './ports';
 
 // The shop API itself, as the app calls it, so that these orders do not go through the checkout.
@@ -25,12 +26,12 @@ function cartIdOf(token: string): number {
 
 const PICK_UP_IN_CASH = {
   adress_id: null,
-  delivery_type: 0,
+  delivery_type: DELIVERY_TYPE.pickUp,
   note: '',
   cpf: '52998224725',
   cellphone: '35999990000',
-  payment_type: 0,
-  payments_methods_id: 1,
+  payment_type: PAYMENT_TYPE.onDelivery,
+  payments_methods_id: PAYMENT_METHOD.cash,
   change: 0,
   birthday: '15-03-1990',
   saved_card: null,

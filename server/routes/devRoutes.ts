@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { OPERATION_MODE, ORDER_STATUS, PAYMENT_METHOD } from '../../src/api/orderCodes';
 import { FAULT_KINDS, type FaultList } from '../dev/faultList';
 import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
@@ -29,9 +30,6 @@ import {
 
 export type DevTools = { requests: RequestLog; faults: FaultList };
 
-const DELIVERED = 5;
-const CANCELLED = 6;
-
 const ITEM = object({
   productId: nullable(integer()),
   name: nullable(text({ max: 200 })),
@@ -52,7 +50,7 @@ function productIdOf(shop: Shop, item: { productId: number | null; name: string 
 // The store information fields a test may change, with their columns; money is kept in cents.
 const INFORMATION: Record<string, { field: Field<unknown>; column: string; money?: boolean }> = {
   min_value_order: { field: nullable(decimal()), column: 'min_value_order_cents', money: true },
-  operation_mode: { field: choice([0, 1, 2] as const), column: 'operation_mode' },
+  operation_mode: { field: choice(Object.values(OPERATION_MODE)), column: 'operation_mode' },
   free_delivery_value: {
     field: nullable(decimal()),
     column: 'free_delivery_value_cents',
@@ -121,9 +119,9 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       { id: number; code: string; users_id: number; orders_status_id: number } | undefined;
     if (!order) throw new ShopError(404, 'Pedido não encontrado');
     const { status } = readBody(request.body ?? {}, {
-      status: nullable(integer({ min: 1, max: CANCELLED })),
+      status: nullable(integer({ min: ORDER_STATUS.received, max: ORDER_STATUS.cancelled })),
     });
-    if (status === null && order.orders_status_id >= DELIVERED) {
+    if (status === null && order.orders_status_id >= ORDER_STATUS.delivered) {
       throw new ShopError(400, 'O pedido já foi finalizado');
     }
     const next = statusOf(shop, status ?? order.orders_status_id + 1);
@@ -182,7 +180,13 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       cart: optional(list(ITEM), []),
       orders: optional(
         list(
-          object({ status: optional(integer({ min: 1, max: CANCELLED }), 1), items: list(ITEM) }),
+          object({
+            status: optional(
+              integer({ min: ORDER_STATUS.received, max: ORDER_STATUS.cancelled }),
+              ORDER_STATUS.received,
+            ),
+            items: list(ITEM),
+          }),
         ),
         [],
       ),
@@ -208,7 +212,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
           statusId: order.status,
           address: null,
           shippingCents: 0,
-          payment: { online: false, methodId: 1, changeCents: 0, cardId: null },
+          payment: { online: false, methodId: PAYMENT_METHOD.cash, changeCents: 0, cardId: null },
           note: '',
           birthday: '1990-01-01',
           cpf: '52998224725',

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  CANCELLABLE_UP_TO,
+  DELIVERY_TYPE,
+  OPERATION_MODE,
+  ORDER_STATUS,
+  PAYMENT_METHOD,
+  PAYMENT_TYPE,
+} from '../../src/api/orderCodes';
 import { type AddressRow, ownAddress } from '../shop/addressRecords';
 import { authenticate, requireSelf } from '../shop/authenticate';
 import { checkBuyer } from '../shop/buyerChecks';
@@ -33,17 +41,15 @@ import {
 } from '../shop/validation';
 
 const NOT_FOUND = 'Pedido não encontrado';
-const CANCELLABLE_UP_TO = 3;
-const CANCELLED = 6;
 
 const SUBMISSION = {
   adress_id: nullable(integer({ label: 'adress_id' })),
-  delivery_type: choice([0, 1] as const, 'tipo de entrega'),
+  delivery_type: choice(Object.values(DELIVERY_TYPE), 'tipo de entrega'),
   note: optional(text({ label: 'observações', min: 0, max: 500 }), ''),
   cpf: text({ label: 'CPF', pattern: /^\d{11}$/ }),
   cellphone: text({ label: 'telefone', pattern: /^\d{10,11}$/ }),
-  payment_type: choice([0, 1] as const, 'tipo de pagamento'),
-  payments_methods_id: choice([1, 2] as const, 'forma de pagamento'),
+  payment_type: choice(Object.values(PAYMENT_TYPE), 'tipo de pagamento'),
+  payments_methods_id: choice(Object.values(PAYMENT_METHOD), 'forma de pagamento'),
   change: optional(decimal({ label: 'troco', max: 100_000 }), 0),
   birthday: text({ label: 'data de nascimento', pattern: /^\d{2}-\d{2}-\d{4}$/ }),
   saved_card: nullable(
@@ -117,11 +123,11 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
       min_value_order_cents: number | null;
       free_delivery_value_cents: number | null;
     };
-    const delivery = body.delivery_type === 1;
-    if (delivery && store.operation_mode === 0) {
+    const delivery = body.delivery_type === DELIVERY_TYPE.delivery;
+    if (delivery && store.operation_mode === OPERATION_MODE.pickUpOnly) {
       throw new ShopError(400, 'No momento a loja não faz entregas, escolha a retirada');
     }
-    if (!delivery && store.operation_mode === 1) {
+    if (!delivery && store.operation_mode === OPERATION_MODE.deliveryOnly) {
       throw new ShopError(400, 'No momento a loja não oferece retirada, escolha a entrega');
     }
     const subtotal = lines.reduce(
@@ -147,7 +153,7 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
       store.free_delivery_value_cents !== null && subtotal >= store.free_delivery_value_cents;
     const freight = freeDelivery ? 0 : areaFreight;
 
-    const online = body.payment_type === 1;
+    const online = body.payment_type === PAYMENT_TYPE.online;
     // The security code is checked for its form only and goes no further than this request.
     if (online && !body.saved_card) {
       throw new ShopError(400, 'Escolha um cartão e informe o código de segurança');
@@ -155,13 +161,13 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
     const card = online && body.saved_card ? ownCard(shop, customer.id, body.saved_card.id) : null;
     if (online && !card) throw new ShopError(404, 'Cartão não encontrado');
     if (card) chargeCard(card, shop.cards.open(card.number_sealed));
-    const cash = !online && body.payments_methods_id === 1;
+    const cash = !online && body.payments_methods_id === PAYMENT_METHOD.cash;
 
     const placed = shop.db.transaction(() => {
       const order = placeOrder(shop.db, {
         userId: customer.id,
         items: lines.map((line) => ({ productId: line.products_id, amount: line.amount })),
-        statusId: 1,
+        statusId: ORDER_STATUS.received,
         address,
         shippingCents: freight,
         payment: {
@@ -187,7 +193,7 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
     const customer = await authenticate(shop, request);
     const order = requireOwnOrder(shop, customer.id, request.params.id);
     const paymentId = readBody({ payment_id: request.body }, { payment_id: integer() }).payment_id;
-    if (order.orders_status_id === CANCELLED) {
+    if (order.orders_status_id === ORDER_STATUS.cancelled) {
       throw new ShopError(400, 'Este pedido já foi cancelado');
     }
     if (order.orders_status_id > CANCELLABLE_UP_TO) {
@@ -200,9 +206,13 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
     shop.db.transaction(() => {
       shop.db
         .prepare('UPDATE orders SET orders_status_id = ?, updated_at = ? WHERE id = ?')
-        .run(CANCELLED, timestamp(), order.id);
+        .run(ORDER_STATUS.cancelled, timestamp(), order.id);
       shop.db.prepare("UPDATE payments SET status = 'cancelado' WHERE id = ?").run(payment.id);
     })();
-    return { message: 'Pedido cancelado com sucesso', id: order.id, orders_status_id: CANCELLED };
+    return {
+      message: 'Pedido cancelado com sucesso',
+      id: order.id,
+      orders_status_id: ORDER_STATUS.cancelled,
+    };
   });
 }

@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ORDER_STATUS } from '../../src/api/orderCodes';
 import { authenticate } from '../shop/authenticate';
 import { ownOrder, type RatingRow, ratingRecord } from '../shop/orderRecords';
 import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 import { timestamp } from '../shop/timestamp';
 import { integer, optional, readBody, text } from '../shop/validation';
-
-const DELIVERED = 5;
 
 const grade = (label: string) => integer({ label, max: 10 });
 
@@ -24,7 +23,7 @@ export function ratingRoutes(api: FastifyInstance, shop: Shop): void {
     });
     const order = ownOrder(shop, customer.id, body.orders_id);
     if (!order) throw new ShopError(404, 'Pedido não encontrado');
-    if (order.orders_status_id !== DELIVERED) {
+    if (order.orders_status_id !== ORDER_STATUS.delivered) {
       throw new ShopError(400, 'Só é possível avaliar pedidos entregues');
     }
     if (shop.db.prepare('SELECT 1 FROM ratings WHERE orders_id = ?').get(order.id)) {

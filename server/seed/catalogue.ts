@@ -1,3 +1,4 @@
+import { OPERATION_MODE, ORDER_STATUS, PAYMENT_METHOD } from '../../src/api/orderCodes';
 import type { PhotoStyle } from '../photos/photoStyles';
 
 export type SeedCategory = { id: number; name: string; order: number | null; style: PhotoStyle };
@@ -403,24 +404,24 @@ export const HIGHLIGHTS: string[] = [
 ];
 
 export const ORDER_STATUSES: { id: number; name: string; color: string }[] = [
-  { id: 1, name: 'Recebido', color: '#2D9CDB' },
-  { id: 2, name: 'Confirmado', color: '#27AE60' },
-  { id: 3, name: 'Em preparo', color: '#F2994A' },
-  { id: 4, name: 'Saiu para entrega', color: '#9B51E0' },
-  { id: 5, name: 'Entregue', color: '#219653' },
-  { id: 6, name: 'Cancelado', color: '#EB5757' },
+  { id: ORDER_STATUS.received, name: 'Recebido', color: '#2D9CDB' },
+  { id: ORDER_STATUS.confirmed, name: 'Confirmado', color: '#27AE60' },
+  { id: ORDER_STATUS.preparing, name: 'Em preparo', color: '#F2994A' },
+  { id: ORDER_STATUS.outForDelivery, name: 'Saiu para entrega', color: '#9B51E0' },
+  { id: ORDER_STATUS.delivered, name: 'Entregue', color: '#219653' },
+  { id: ORDER_STATUS.cancelled, name: 'Cancelado', color: '#EB5757' },
 ];
 
 export const PAYMENT_METHODS: { id: number; name: string }[] = [
-  { id: 1, name: 'Dinheiro' },
-  { id: 2, name: 'Cartão' },
+  { id: PAYMENT_METHOD.cash, name: 'Dinheiro' },
+  { id: PAYMENT_METHOD.card, name: 'Cartão' },
 ];
 
 /** The store itself, in Poços de Caldas (MG); freight is measured from here. */
 export const STORE = {
   name: 'Vesko Trellum',
   minValueOrder: '30.00',
-  operationMode: 2,
+  operationMode: OPERATION_MODE.both,
   freeDeliveryValue: '150.00',
   latitude: -21.7868,
   longitude: -46.5619,

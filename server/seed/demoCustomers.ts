@@ -1,3 +1,5 @@
+import { ORDER_STATUS, PAYMENT_METHOD, type PaymentMethodId } from '../../src/api/orderCodes';
+
 export type DemoAddress = {
   name: string;
   street: string;
@@ -13,7 +15,8 @@ export type DemoOrder = {
   status: number;
   /** Index into the customer's addresses; absent for pick-up. */
   address?: number;
-  payment: { online: false; methodId: 1 | 2; change?: number } | { online: true; card: number };
+  payment:
+    { online: false; methodId: PaymentMethodId; change?: number } | { online: true; card: number };
   items: { product: string; amount: number }[];
   rating?: { app: number; buy: number; delivery: number; comment: string };
 };
@@ -75,9 +78,9 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
     orders: [
       {
         hoursAgo: 24 * 30,
-        status: 6,
+        status: ORDER_STATUS.cancelled,
         address: 0,
-        payment: { online: false, methodId: 1 },
+        payment: { online: false, methodId: PAYMENT_METHOD.cash },
         items: [
           { product: 'Vodka Tradicional 1 Litro', amount: 1 },
           { product: 'Gelo em Cubos 2 kg', amount: 2 },
@@ -85,9 +88,9 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 24 * 20,
-        status: 5,
+        status: ORDER_STATUS.delivered,
         address: 0,
-        payment: { online: false, methodId: 1, change: 7.5 },
+        payment: { online: false, methodId: PAYMENT_METHOD.cash, change: 7.5 },
         items: [
           { product: 'Cerveja Pilsen Pack 12 Latas 350 ml', amount: 2 },
           { product: 'Amendoim Torrado Salgado 500 g', amount: 1 },
@@ -96,8 +99,8 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 24 * 10,
-        status: 5,
-        payment: { online: false, methodId: 2 },
+        status: ORDER_STATUS.delivered,
+        payment: { online: false, methodId: PAYMENT_METHOD.card },
         items: [
           { product: 'Vinho Tinto Malbec 750 ml', amount: 1 },
           { product: 'Salame Italiano Fatiado 100 g', amount: 2 },
@@ -105,7 +108,7 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 1,
-        status: 4,
+        status: ORDER_STATUS.outForDelivery,
         address: 1,
         payment: { online: true, card: 0 },
         items: [
@@ -115,8 +118,8 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 0.2,
-        status: 1,
-        payment: { online: false, methodId: 1 },
+        status: ORDER_STATUS.received,
+        payment: { online: false, methodId: PAYMENT_METHOD.cash },
         items: [
           { product: 'Refrigerante de Cola 2 Litros', amount: 2 },
           { product: 'Batata Chips Original 120 g', amount: 3 },
@@ -148,9 +151,9 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
     orders: [
       {
         hoursAgo: 24 * 7,
-        status: 5,
+        status: ORDER_STATUS.delivered,
         address: 0,
-        payment: { online: false, methodId: 2 },
+        payment: { online: false, methodId: PAYMENT_METHOD.card },
         items: [
           { product: 'Whisky Escocês 8 Anos 1 Litro', amount: 1 },
           { product: 'Gelo em Cubos 5 kg', amount: 1 },
@@ -159,9 +162,9 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 3,
-        status: 3,
+        status: ORDER_STATUS.preparing,
         address: 0,
-        payment: { online: false, methodId: 1, change: 20 },
+        payment: { online: false, methodId: PAYMENT_METHOD.cash, change: 20 },
         items: [
           { product: 'Cerveja IPA Artesanal 500 ml', amount: 4 },
           { product: 'Torresmo Crocante 100 g', amount: 2 },
@@ -169,8 +172,8 @@ export const DEMO_CUSTOMERS: DemoCustomer[] = [
       },
       {
         hoursAgo: 0.5,
-        status: 2,
-        payment: { online: false, methodId: 2 },
+        status: ORDER_STATUS.confirmed,
+        payment: { online: false, methodId: PAYMENT_METHOD.card },
         items: [{ product: 'Água Mineral Galão 5 Litros', amount: 2 }],
       },
     ],

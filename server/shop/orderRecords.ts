@@ -1,3 +1,4 @@
+import { PAYMENT_TYPE } from '../../src/api/orderCodes';
 import { ownCard, toCardRecord } from './cardRecord';
 import { amountText, centsText } from './money';
 import type { Shop } from './Shop';
@@ -95,7 +96,7 @@ export function orderListRecord(shop: Shop, order: OrderRow) {
 
 export function orderDetailsRecord(shop: Shop, order: OrderRow) {
   const payment = paymentOf(shop, order.id);
-  const online = payment.payment_type === 1;
+  const online = payment.payment_type === PAYMENT_TYPE.online;
   const card =
     online && payment.cards_id ? ownCard(shop, order.users_id, payment.cards_id) : undefined;
   const method =

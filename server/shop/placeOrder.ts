@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { DELIVERY_TYPE, PAYMENT_TYPE, type PaymentMethodId } from '../../src/api/orderCodes';
 import { addressLine, type AddressRow } from './addressRecords';
 import { timestamp } from './timestamp';
 
@@ -10,7 +11,12 @@ export type NewOrder = {
   /** The delivery address; null for pick-up at the store. */
   address: AddressRow | null;
   shippingCents: number;
-  payment: { online: boolean; methodId: 1 | 2 | null; changeCents: number; cardId: number | null };
+  payment: {
+    online: boolean;
+    methodId: PaymentMethodId | null;
+    changeCents: number;
+    cardId: number | null;
+  };
   note: string;
   /** yyyy-mm-dd */
   birthday: string;
@@ -52,7 +58,7 @@ export function placeOrder(db: Database, order: NewOrder): { id: number; code: s
       .get(
         order.userId,
         order.statusId,
-        order.address ? 1 : 0,
+        order.address ? DELIVERY_TYPE.delivery : DELIVERY_TYPE.pickUp,
         order.address?.id ?? null,
         addressLine(order.address ?? pickup),
         subtotal,
@@ -72,7 +78,7 @@ export function placeOrder(db: Database, order: NewOrder): { id: number; code: s
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
       id,
-      order.payment.online ? 1 : 0,
+      order.payment.online ? PAYMENT_TYPE.online : PAYMENT_TYPE.onDelivery,
       order.payment.methodId,
       order.payment.changeCents,
       order.payment.cardId,

@@ -20,7 +20,7 @@ export type CustomerOptions = {
   password?: string;
   cellphone?: string;
   cart?: ProductChoice[];
-  /** Past orders, picked up and paid in cash; status 1 (received) unless given. */
+  /** Past orders, picked up and paid in cash; received unless another status is given. */
   orders?: { status?: number; items: ProductChoice[] }[];
 };
 

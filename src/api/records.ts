@@ -1,3 +1,5 @@
+import type { DeliveryType, PaymentMethodId, PaymentType } from './orderCodes';
+
 /** Money and quantities arrive either as JSON numbers or as decimal texts such as "12.50". */
 export type Decimal = number | string;
 
@@ -120,12 +122,12 @@ export type NewSavedCard = SavedCardChanges & { users_id: number };
 
 export type OrderSubmission = {
   adress_id: number | null;
-  delivery_type: number;
+  delivery_type: DeliveryType;
   note: string;
   cpf: string;
   cellphone: string;
-  payment_type: number;
-  payments_methods_id: number;
+  payment_type: PaymentType;
+  payments_methods_id: PaymentMethodId;
   change: number;
   birthday: string;
   saved_card: { cvv: number; id: number } | null;

@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import type { PaymentStackParamList } from '../screens/navigation/types';
 import { Payment } from '../screens';
+import { DELIVERY_TYPE } from '../api/orderCodes';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
 
@@ -36,7 +37,7 @@ function NextScreen() {
  */
 export async function renderPaymentScreen(
   customer: Customer | undefined,
-  { deliveryType = 0, shipping = null }: Choices = {},
+  { deliveryType = DELIVERY_TYPE.pickUp, shipping = null }: Choices = {},
 ): Promise<PaymentScreenUnderTest> {
   const latest: { payment?: PaymentState } = {};
 

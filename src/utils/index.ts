@@ -8,6 +8,6 @@ export { debugLog } from './debugLog';
 export { validateEmail } from './email';
 export { decodeJWT } from './jwt';
 export { telMask } from './phone';
-export { formatPrice } from './price';
+export { formatPrice, fromCents, toCents } from './price';
 export { getLabelRate } from './rating';
 export { showActionToast, showErrorToast, showSuccessToast } from './toast';

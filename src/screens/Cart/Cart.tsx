@@ -9,13 +9,11 @@ import { PageTitle } from '../../components/controls/PageTitle';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
-import { formatPrice } from '../../utils';
+import { formatPrice, toCents } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { LogoHeader } from '../Home/LogoHeader';
 import { CartLine } from './CartLine';
 import { EmptyCartView } from './EmptyCartView';
-
-const toCents = (value: number) => Math.round(value * 100);
 
 const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
@@ -28,7 +26,7 @@ export function Cart() {
 
   const finish = () => {
     const minimum = informations?.min_value_order;
-    // Sums of prices carry binary noise (29.999999…); the customer compares the cents shown.
+    // Compared in whole cents, as the customer reads both amounts.
     if (!minimum || toCents(totalPrice) >= toCents(readNumber(minimum))) {
       navigation.navigate('PaymentRoutes');
       return;

@@ -11,7 +11,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { formatPrice, mountUserAddressObj, type GeocodedAddress } from '../../utils';
+import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 import { AddressForm, type AddressBody } from './AddressForm';
 import { AddressSearch, SAVE_FAILED, type EditTarget } from './AddressSearch';
 
@@ -51,7 +51,8 @@ export function AddressChooser({
   // Decided once, as the chooser is shown; a missing threshold never makes delivery free.
   const [freeDelivery] = useState(
     () =>
-      !!informations && totalPrice >= Number.parseFloat(String(informations.free_delivery_value)),
+      !!informations &&
+      toCents(totalPrice) >= toCents(Number.parseFloat(String(informations.free_delivery_value))),
   );
   const [locatedAddress, setLocatedAddress] = useState<GeocodedAddress | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DELIVERY_TYPE, OPERATION_MODE } from '../../api/orderCodes';
 import type { StoreAddress, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -14,9 +15,12 @@ import { useUser } from '../../stores/User/UserContext';
 import { AddressChooser } from './AddressChooser';
 import { StoreAddressList } from './StoreAddressList';
 
-/** Which options the store's operation mode offers: 0 pick-up only, 1 delivery only, else both. */
+/** Which options the store's operation mode offers; an unknown mode offers both. */
 function offeredOptions(operationMode: number | undefined) {
-  return { pickup: operationMode !== 1, delivery: operationMode !== 0 };
+  return {
+    pickup: operationMode !== OPERATION_MODE.deliveryOnly,
+    delivery: operationMode !== OPERATION_MODE.pickUpOnly,
+  };
 }
 
 export function DeliveryType() {
@@ -56,7 +60,7 @@ export function DeliveryType() {
 
   // Pick-up has no freight; a delivery address sets its own once it is chosen.
   useEffect(() => {
-    if (deliveryType !== 1) setShippingValue(null);
+    if (deliveryType !== DELIVERY_TYPE.delivery) setShippingValue(null);
   }, [deliveryType, setShippingValue]);
 
   const onPickupChange = useCallback(
@@ -79,25 +83,25 @@ export function DeliveryType() {
           <OptionCard
             label="Buscar no local."
             rightIconName="map-marker"
-            isActive={deliveryType === 0}
-            onPress={() => setDeliveryType(0)}
+            isActive={deliveryType === DELIVERY_TYPE.pickUp}
+            onPress={() => setDeliveryType(DELIVERY_TYPE.pickUp)}
           />
         ) : null}
         {offered.delivery ? (
           <OptionCard
             label="Escolher endereço da entrega."
             rightIconName="home"
-            isActive={deliveryType === 1}
-            onPress={() => setDeliveryType(1)}
+            isActive={deliveryType === DELIVERY_TYPE.delivery}
+            onPress={() => setDeliveryType(DELIVERY_TYPE.delivery)}
           />
         ) : null}
-        {deliveryType === 0 ? (
+        {deliveryType === DELIVERY_TYPE.pickUp ? (
           <>
             <BaseText style={styles.subtitle}>Onde deseja retirar? </BaseText>
             <StoreAddressList storeAddress={storeAddress} />
           </>
         ) : null}
-        {deliveryType === 1 ? (
+        {deliveryType === DELIVERY_TYPE.delivery ? (
           <>
             <BaseText style={styles.subtitle}>Informações sobre o endereço</BaseText>
             <AddressChooser

@@ -3,12 +3,12 @@ import type { StandInCustomer } from '../../../server/testing/standIn';
 import { openOrderHistory, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { ORDER_STATUS } from '../../api/orderCodes';
 
 const APP = 'Qual nota você daria para o nosso App?';
 const BUY = 'Qual nota você daria para facilidade em comprar?';
 const DELIVERY = 'Qual nota você daria para entrega do pedido?';
 const COMMENT = '(Opcional) Nos conte um pouco da sua experiência no aplicativo:';
-const DELIVERED = 5;
 
 const shop = standInForFile();
 
@@ -32,7 +32,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function deliveredOrder(): Promise<StandInCustomer> {
   return shop.signedInCustomer({
-    orders: [{ status: DELIVERED, items: [{ name: 'Gelo em Cubos 5 kg', amount: 1 }] }],
+    orders: [
+      { status: ORDER_STATUS.delivered, items: [{ name: 'Gelo em Cubos 5 kg', amount: 1 }] },
+    ],
   });
 }
 

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DELIVERY_TYPE } from '../../api/orderCodes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { DialogWindow } from '../../components/controls/DialogWindow';
@@ -32,7 +33,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
 
   let message: string;
   if (text) message = text;
-  else if (deliveryType === 1)
+  else if (deliveryType === DELIVERY_TYPE.delivery)
     message = 'Seu pedido está sendo preparado e em breve será entregue.';
   else
     message =

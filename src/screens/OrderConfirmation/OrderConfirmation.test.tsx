@@ -3,6 +3,7 @@ import { ShopApi } from '../../api/shop';
 import type { PaymentState } from '../../stores/Payment/PaymentContext';
 import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
 import { standInForFile } from '../../testing/standInForFile';
+import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 
 const shop = standInForFile();
 
@@ -91,9 +92,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 it('sums up a pick-up paid in cash with the store address, the total and the change', async () => {
   await openSummary({
-    deliveryType: 0,
+    deliveryType: DELIVERY_TYPE.pickUp,
     address: STORE_ADDRESS,
-    formOfPayment: 0,
+    formOfPayment: FORM_OF_PAYMENT.cash,
     moneyChange: '7.5',
   });
 
@@ -116,10 +117,10 @@ it.each([
   { freight: null, total: 'R$ 42,50' },
 ])('sums up a delivery with a freight of $freight as $total', async ({ freight, total }) => {
   await openSummary({
-    deliveryType: 1,
+    deliveryType: DELIVERY_TYPE.delivery,
     address: { ...HOME, id: 7 },
     shipping: freight,
-    formOfPayment: 1,
+    formOfPayment: FORM_OF_PAYMENT.card,
   });
 
   expectLines({
@@ -133,9 +134,9 @@ it.each([
 
 it('sums up an online payment with the chosen card masked', async () => {
   await openSummary({
-    deliveryType: 0,
+    deliveryType: DELIVERY_TYPE.pickUp,
     address: STORE_ADDRESS,
-    paymentType: 1,
+    paymentType: PAYMENT_TYPE.online,
     card: { cvv: 123, id: 3 },
     cardNumber: '4111222233334444',
   });
@@ -145,7 +146,11 @@ it('sums up an online payment with the chosen card masked', async () => {
 });
 
 it('completes a pick-up with the store address and the order code, and leaves to the tab bar', async () => {
-  const checkout = await openSummary({ deliveryType: 0, address: STORE_ADDRESS, formOfPayment: 0 });
+  const checkout = await openSummary({
+    deliveryType: DELIVERY_TYPE.pickUp,
+    address: STORE_ADDRESS,
+    formOfPayment: FORM_OF_PAYMENT.cash,
+  });
 
   press('Confirmar compra');
 
@@ -174,13 +179,16 @@ it("completes a delivery with the store's own delivery text", async () => {
   const text = 'Obrigado! Seu pedido sai da loja em instantes.';
   await shop.setInformation({ text_delivery: text });
   try {
-    const checkout = await openSummary({ paymentType: 0, formOfPayment: 1 });
+    const checkout = await openSummary({
+      paymentType: PAYMENT_TYPE.onDelivery,
+      formOfPayment: FORM_OF_PAYMENT.card,
+    });
     const saved = await ShopApi.address.registerUserAddress({
       ...HOME,
       users_id: checkout.app.stores().user.user?.id ?? 0,
     });
     await act(async () => {
-      checkout.payment().setDeliveryType(1);
+      checkout.payment().setDeliveryType(DELIVERY_TYPE.delivery);
       checkout.payment().setAddress({ ...HOME, id: saved.data?.id });
     });
 

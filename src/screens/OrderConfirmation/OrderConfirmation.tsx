@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { CartItem } from '../../api/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
@@ -13,7 +14,7 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { formatPrice, maskedCreditCardNumber } from '../../utils';
+import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { OrderCompletedDialog } from './OrderCompletedDialog';
 
@@ -40,8 +41,8 @@ export function OrderConfirmation() {
   const [completed, setCompleted] = useState(false);
   const [protocol, setProtocol] = useState('');
 
-  const online = paymentType === 1;
-  const delivery = deliveryType === 1;
+  const online = paymentType === PAYMENT_TYPE.online;
+  const delivery = deliveryType === DELIVERY_TYPE.delivery;
   const addressText = address ? `${address.street}, ${address.district}, ${address.number}` : '';
 
   const confirm = () =>
@@ -66,7 +67,7 @@ export function OrderConfirmation() {
           ) : (
             <LabelValueLine
               title="Forma de Pagamento"
-              value={formOfPayment === 0 ? 'Dinheiro' : 'Cartão'}
+              value={formOfPayment === FORM_OF_PAYMENT.cash ? 'Dinheiro' : 'Cartão'}
             />
           )}
           <LabelValueLine
@@ -82,12 +83,15 @@ export function OrderConfirmation() {
           {delivery ? (
             <>
               <LabelValueLine title="Subtotal" value={reais(totalPrice)} />
-              <LabelValueLine title="Total + Frete" value={reais(totalPrice + (shipping ?? 0))} />
+              <LabelValueLine
+                title="Total + Frete"
+                value={reais(fromCents(toCents(totalPrice) + toCents(shipping ?? 0)))}
+              />
             </>
           ) : (
             <LabelValueLine title="Total" value={reais(totalPrice)} />
           )}
-          {!online && formOfPayment === 0 ? (
+          {!online && formOfPayment === FORM_OF_PAYMENT.cash ? (
             <LabelValueLine title="Valor do troco" value={reais(moneyChange)} />
           ) : null}
         </View>

@@ -9,13 +9,10 @@ import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { ORDER_STATUS } from '../../api/orderCodes';
 
 const ICE = 'Gelo em Cubos 5 kg';
 const BEER = 'Cerveja Pilsen Lata 350 ml';
-const RECEIVED = 1;
-const PREPARING = 3;
-const OUT_FOR_DELIVERY = 4;
-const DELIVERED = 5;
 
 const shop = standInForFile();
 
@@ -55,7 +52,7 @@ async function openDetails(customer: StandInCustomer): Promise<AppUnderTest> {
 }
 
 it('shows a pick-up order paid on delivery, with its status and products', async () => {
-  const customer = await customerWith(RECEIVED, [
+  const customer = await customerWith(ORDER_STATUS.received, [
     { name: ICE, amount: 2 },
     { name: BEER, amount: 3 },
   ]);
@@ -79,8 +76,8 @@ it('shows a pick-up order paid on delivery, with its status and products', async
 });
 
 it.each([
-  { status: PREPARING, name: 'Em preparo', cancellable: true },
-  { status: OUT_FOR_DELIVERY, name: 'Saiu para entrega', cancellable: false },
+  { status: ORDER_STATUS.preparing, name: 'Em preparo', cancellable: true },
+  { status: ORDER_STATUS.outForDelivery, name: 'Saiu para entrega', cancellable: false },
 ])('an order at status $status offers to cancel it: $cancellable', async (row) => {
   await openDetails(await customerWith(row.status));
 
@@ -92,7 +89,7 @@ it.each([
 
 describe('a delivered order', () => {
   it('not yet rated offers "Avaliar Pedido", which opens an empty evaluation', async () => {
-    const customer = await customerWith(DELIVERED);
+    const customer = await customerWith(ORDER_STATUS.delivered);
     const app = await openDetails(customer);
 
     expect(screen.getByText('Avaliação do Pedido:')).toBeOnTheScreen();
@@ -108,7 +105,7 @@ describe('a delivered order', () => {
   });
 
   it('rated shows the average with its label and opens the evaluation read-only', async () => {
-    const customer = await customerWith(DELIVERED);
+    const customer = await customerWith(ORDER_STATUS.delivered);
     const [order] = customer.orders;
     await rateAtShop(shop.apiUrl, customer, {
       rating_app: 10,
@@ -142,13 +139,13 @@ describe('records the stand-in does not make', () => {
       id: 9,
       created_at: '2021-05-17 14:30:00',
       total: '52.90',
-      orders_status_id: DELIVERED,
+      orders_status_id: ORDER_STATUS.delivered,
       payment_type: 1,
       delivery_type: 1,
       adress_history: 'Rua Rio Grande do Sul, 120, Centro',
       payment_id: 4,
     },
-    orders_status: { id: DELIVERED, name: 'Entregue', color: '' },
+    orders_status: { id: ORDER_STATUS.delivered, name: 'Entregue', color: '' },
     user: { name: 'Bruno Lima' },
     card: null,
     payment_method: null,
@@ -192,7 +189,7 @@ describe('records the stand-in does not make', () => {
             id: 9,
             created_at: '2021-05-17 14:30:00',
             total: '52.90',
-            orders_status_id: DELIVERED,
+            orders_status_id: ORDER_STATUS.delivered,
             name: 'Entregue',
             color: null,
           },
@@ -229,8 +226,8 @@ describe('records the stand-in does not make', () => {
 });
 
 it('an order that is not the customer’s says so and goes back to the list', async () => {
-  const customer = await customerWith(RECEIVED);
-  const stranger = await customerWith(RECEIVED);
+  const customer = await customerWith(ORDER_STATUS.received);
+  const stranger = await customerWith(ORDER_STATUS.received);
   const app = await openOrderHistory(customer);
 
   await act(async () =>
@@ -249,7 +246,7 @@ it('an order that is not the customer’s says so and goes back to the list', as
 });
 
 it('"Cancelar pedido" cancels, confirms and leaves the order history; the list shows it next time', async () => {
-  const customer = await customerWith(RECEIVED);
+  const customer = await customerWith(ORDER_STATUS.received);
   const app = await openDetails(customer);
 
   press('Cancelar pedido');
@@ -265,7 +262,7 @@ it('"Cancelar pedido" cancels, confirms and leaves the order history; the list s
 });
 
 it('a cancel that gets no answer says "Cancelando o pedido" until the time limit, then why', async () => {
-  const customer = await customerWith(RECEIVED);
+  const customer = await customerWith(ORDER_STATUS.received);
   const app = await openDetails(customer);
   // The server holds the request, so the waiting text stays for as long as the test looks.
   await shop.fault({ method: 'POST', path: '/order/cancel/:id', kind: 'no-answer' });
@@ -284,7 +281,7 @@ it('a cancel that gets no answer says "Cancelando o pedido" until the time limit
 });
 
 it('"Pedir Novamente" puts the products in the cart under its dialog and opens the cart', async () => {
-  const customer = await customerWith(DELIVERED, [
+  const customer = await customerWith(ORDER_STATUS.delivered, [
     { name: ICE, amount: 2 },
     { name: BEER, amount: 3 },
   ]);

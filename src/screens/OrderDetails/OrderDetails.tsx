@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CANCELLABLE_UP_TO, ORDER_STATUS } from '../../api/orderCodes';
 import type { OrdersStackParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
@@ -25,8 +26,6 @@ const LOADING_DETAILS = 'Carregando os detalhes do seu pedido';
 const CANCELLING = 'Cancelando o pedido';
 const NOT_FOUND = 'Não foi possível buscar os detalhes do pedido';
 const REBUYING = 'Estamos adicionando os items ao carrinho';
-const CANCELLABLE_UP_TO = 3;
-const DELIVERED = 5;
 
 export function OrderDetails() {
   const { orderId } = useRoute<RouteProp<OrdersStackParamList, 'OrderDetails'>>().params;
@@ -132,7 +131,9 @@ export function OrderDetails() {
             <ActionButton label="Cancelar pedido" onPress={() => void cancel()} />
           </View>
         )}
-        {status.id === DELIVERED && <EvaluationBlock orderId={order.id} rating={rating} />}
+        {status.id === ORDER_STATUS.delivered && (
+          <EvaluationBlock orderId={order.id} rating={rating} />
+        )}
         <BoldText accessibilityRole="header" style={styles.heading}>
           Lista de Produtos
         </BoldText>

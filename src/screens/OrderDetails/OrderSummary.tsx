@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { DELIVERY_TYPE, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
 import { formatPrice, maskedCreditCardNumber } from '../../utils';
-
-const ON_DELIVERY = 0;
-const ONLINE = 1;
-const PICK_UP = 0;
 
 type Props = { details: OrderDetailsRecord };
 
@@ -17,19 +14,23 @@ export function OrderSummary({ details }: Props) {
       <LabelValueLine title="Nome do comprador" value={user.name} />
       <LabelValueLine
         title="Pagamento"
-        value={order.payment_type === ON_DELIVERY ? 'Entrega' : 'Online'}
+        value={order.payment_type === PAYMENT_TYPE.onDelivery ? 'Entrega' : 'Online'}
       />
-      {order.payment_type === ONLINE && card && (
+      {order.payment_type === PAYMENT_TYPE.online && card && (
         <LabelValueLine
           title="Compra realizada no cartão"
           value={maskedCreditCardNumber(card.number)}
         />
       )}
-      {order.payment_type === ON_DELIVERY && paymentMethod && (
+      {order.payment_type === PAYMENT_TYPE.onDelivery && paymentMethod && (
         <LabelValueLine title="Forma de pagamento" value={paymentMethod.name} />
       )}
       <LabelValueLine
-        title={order.delivery_type === PICK_UP ? 'Endereço de Retirada' : 'Endereço de Entrega'}
+        title={
+          order.delivery_type === DELIVERY_TYPE.pickUp
+            ? 'Endereço de Retirada'
+            : 'Endereço de Entrega'
+        }
         value={order.adress_history}
       />
       <LabelValueLine title="Valor da Compra" value={`R$ ${formatPrice(order.total)}`} />

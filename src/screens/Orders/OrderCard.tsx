@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ORDER_STATUS } from '../../api/orderCodes';
 import type { Order } from '../../api/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
@@ -7,8 +8,6 @@ import { BaseText } from '../../components/controls/BaseText';
 import { dateFormat, formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { RatingBadge } from './RatingBadge';
-
-const DELIVERED = 5;
 
 type Props = { order: Order };
 
@@ -26,7 +25,7 @@ export const OrderCard = memo(function OrderCard({ order }: Props) {
         <BaseText style={styles.line}>
           Total:<BoldText style={styles.strong}> R$ {formatPrice(order.total)}</BoldText>
         </BaseText>
-        {order.orders_status_id === DELIVERED && <RatingBadge order={order} />}
+        {order.orders_status_id === ORDER_STATUS.delivered && <RatingBadge order={order} />}
       </View>
       <View style={styles.right}>
         <BaseText style={styles.status}>

@@ -7,11 +7,9 @@ import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import { renderApp } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
+import { ORDER_STATUS } from '../../api/orderCodes';
 
 const ICE = 'Gelo em Cubos 5 kg';
-const RECEIVED = 1;
-const OUT_FOR_DELIVERY = 4;
-const DELIVERED = 5;
 
 const shop = standInForFile();
 
@@ -22,7 +20,12 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 it('shows each order with its date, total and status, and the rating badge only when delivered', async () => {
   const customer = await shop.signedInCustomer({
     name: 'Ana Paula de Souza',
-    orders: [oneOf(RECEIVED), oneOf(OUT_FOR_DELIVERY), oneOf(DELIVERED), oneOf(DELIVERED)],
+    orders: [
+      oneOf(ORDER_STATUS.received),
+      oneOf(ORDER_STATUS.outForDelivery),
+      oneOf(ORDER_STATUS.delivered),
+      oneOf(ORDER_STATUS.delivered),
+    ],
   });
   const [, , rated] = customer.orders;
   await rateAtShop(shop.apiUrl, customer, {
@@ -66,7 +69,7 @@ describe('on a shop whose statuses may have no colour', () => {
     id: 1,
     created_at: '2021-05-17 14:30:00',
     total: '31.50',
-    orders_status_id: DELIVERED,
+    orders_status_id: ORDER_STATUS.delivered,
     name: 'Entregue',
     color: '#01A85A',
     rating_app: null,
@@ -90,7 +93,11 @@ describe('on a shop whose statuses may have no colour', () => {
             rating_buy: 8,
             rating_delivery: 8,
           }),
-          order({ id: 1, orders_status_id: OUT_FOR_DELIVERY, name: 'Saiu para entrega' }),
+          order({
+            id: 1,
+            orders_status_id: ORDER_STATUS.outForDelivery,
+            name: 'Saiu para entrega',
+          }),
         ],
       },
     });
@@ -140,7 +147,9 @@ it('opened signed out shows the empty state once nothing has loaded', async () =
 });
 
 it('"Detalhes" opens that order', async () => {
-  const customer = await shop.signedInCustomer({ orders: [oneOf(RECEIVED), oneOf(DELIVERED)] });
+  const customer = await shop.signedInCustomer({
+    orders: [oneOf(ORDER_STATUS.received), oneOf(ORDER_STATUS.delivered)],
+  });
   const app = await openOrderHistory(customer);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Detalhes' })[1]);
@@ -151,7 +160,9 @@ it('"Detalhes" opens that order', async () => {
 });
 
 it('the rating badge opens the evaluation of the order, rated or not', async () => {
-  const customer = await shop.signedInCustomer({ orders: [oneOf(DELIVERED), oneOf(DELIVERED)] });
+  const customer = await shop.signedInCustomer({
+    orders: [oneOf(ORDER_STATUS.delivered), oneOf(ORDER_STATUS.delivered)],
+  });
   const [unrated, rated] = customer.orders;
   await rateAtShop(shop.apiUrl, customer, {
     rating_app: 8,
@@ -188,7 +199,7 @@ it('the rating badge opens the evaluation of the order, rated or not', async () 
 });
 
 it('pulled down, shows the spinner and then reloads the list under the loading dialog', async () => {
-  const customer = await shop.signedInCustomer({ orders: [oneOf(RECEIVED)] });
+  const customer = await shop.signedInCustomer({ orders: [oneOf(ORDER_STATUS.received)] });
   const app = await openOrderHistory(customer);
   await shop.advanceOrder(customer.orders[0].id);
   const refresher = () => screen.UNSAFE_getByType(RefreshControl);
@@ -209,7 +220,9 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
 
 describe('a pending order from a push message', () => {
   it('is cleared before its details open, once', async () => {
-    const customer = await shop.signedInCustomer({ orders: [oneOf(RECEIVED), oneOf(DELIVERED)] });
+    const customer = await shop.signedInCustomer({
+      orders: [oneOf(ORDER_STATUS.received), oneOf(ORDER_STATUS.delivered)],
+    });
     const [pending] = customer.orders;
     const app = await renderApp({ customer });
     const pendingWhenShown: number[] = [];

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DELIVERY_TYPE, FORM_OF_PAYMENT } from '../../api/orderCodes';
 import { InputField } from '../../components/controls/InputField';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { formatPrice } from '../../utils';
+import { formatPrice, fromCents, toCents } from '../../utils';
 import { changeFor } from './changeFor';
 import { Subtitle } from './Subtitle';
 
@@ -23,7 +24,10 @@ export function OnDeliveryOptions() {
   const [changeWanted, setChangeWanted] = useState(false);
   const [tendered, setTendered] = useState(0);
 
-  const due = deliveryType === 1 && shipping != null ? totalPrice + shipping : totalPrice;
+  const due =
+    deliveryType === DELIVERY_TYPE.delivery && shipping != null
+      ? fromCents(toCents(totalPrice) + toCents(shipping))
+      : totalPrice;
 
   useEffect(() => {
     setMoneyChange(changeFor(tendered, due));
@@ -35,7 +39,7 @@ export function OnDeliveryOptions() {
   );
 
   // Shown again with cash already chosen (back from online payment), the question comes again.
-  const asksWhenShown = useRef(formOfPayment === 0);
+  const asksWhenShown = useRef(formOfPayment === FORM_OF_PAYMENT.cash);
   useEffect(() => {
     if (!asksWhenShown.current) return;
     asksWhenShown.current = false;
@@ -43,13 +47,13 @@ export function OnDeliveryOptions() {
   }, [askChange]);
 
   const chooseCash = () => {
-    if (formOfPayment === 0) return;
-    setFormOfPayment(0);
+    if (formOfPayment === FORM_OF_PAYMENT.cash) return;
+    setFormOfPayment(FORM_OF_PAYMENT.cash);
     askChange();
   };
 
   const chooseCard = () => {
-    setFormOfPayment(1);
+    setFormOfPayment(FORM_OF_PAYMENT.card);
     setChangeWanted(false);
   };
 
@@ -59,14 +63,14 @@ export function OnDeliveryOptions() {
         label="Dinheiro"
         leftIconName="cash"
         rightIconName="check-circle"
-        isActive={formOfPayment === 0}
+        isActive={formOfPayment === FORM_OF_PAYMENT.cash}
         onPress={chooseCash}
       />
       <OptionCard
         label="Cartão"
         leftIconName="credit-card"
         rightIconName="check-circle"
-        isActive={formOfPayment === 1}
+        isActive={formOfPayment === FORM_OF_PAYMENT.card}
         onPress={chooseCard}
       />
       {changeWanted ? (
@@ -105,7 +109,7 @@ export function OnDeliveryOptions() {
           </View>
         </>
       ) : null}
-      {!changeWanted && formOfPayment === 0 ? (
+      {!changeWanted && formOfPayment === FORM_OF_PAYMENT.cash ? (
         <>
           <Subtitle text="Informações de Pagamento" />
           <View style={styles.fields}>

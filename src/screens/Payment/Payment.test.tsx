@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NEXT_SCREEN, renderPaymentScreen } from '../../testing/renderPaymentScreen';
 import { standInForFile } from '../../testing/standInForFile';
+import { DELIVERY_TYPE } from '../../api/orderCodes';
 
 const QUESTION = 'Você escolheu a forma de pagamento em dinheiro, irá precisar de troco ?';
 const TENDERED = 'Para qual valor você irá precisar do troco?';
@@ -69,7 +70,7 @@ it.each([
   {
     case: '50 for a delivery with a freight of 5',
     typed: '5000',
-    delivery: { deliveryType: 1 as const, shipping: 5 },
+    delivery: { deliveryType: DELIVERY_TYPE.delivery, shipping: 5 },
     total: '47,50',
     change: '2,50',
     moneyChange: '2.5',
@@ -101,7 +102,7 @@ it.each([
 });
 
 it('cash without change shows the amount due, and "Dinheiro" again does not ask again', async () => {
-  const { payment } = await openPayment({ deliveryType: 1, shipping: 5 });
+  const { payment } = await openPayment({ deliveryType: DELIVERY_TYPE.delivery, shipping: 5 });
 
   press('Dinheiro');
   await answerChangeQuestion('Não');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PAYMENT_TYPE } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FooterButton } from '../../components/controls/FooterButton';
@@ -73,22 +74,26 @@ export function Payment() {
             label="Na Entrega"
             leftIconName="signal-variant"
             rightIconName="check-circle"
-            isActive={paymentType === 0}
-            onPress={() => setPaymentType(0)}
+            isActive={paymentType === PAYMENT_TYPE.onDelivery}
+            onPress={() => setPaymentType(PAYMENT_TYPE.onDelivery)}
           />
           <OptionCard
             label="Online"
             leftIconName="home"
             rightIconName="check-circle"
-            isActive={paymentType === 1}
-            onPress={() => setPaymentType(1)}
+            isActive={paymentType === PAYMENT_TYPE.online}
+            onPress={() => setPaymentType(PAYMENT_TYPE.online)}
           />
           {paymentType !== null ? (
             <View>
               <Subtitle
-                text={paymentType === 1 ? 'Selecione o cartão' : 'Escolha a forma de Pagamento'}
+                text={
+                  paymentType === PAYMENT_TYPE.online
+                    ? 'Selecione o cartão'
+                    : 'Escolha a forma de Pagamento'
+                }
               />
-              {paymentType === 1 ? (
+              {paymentType === PAYMENT_TYPE.online ? (
                 <CardList
                   cards={cards}
                   onAdd={addCard}

@@ -1,4 +1,4 @@
-const toCents = (value: number) => Math.round(value * 100);
+import { fromCents, toCents } from '../../utils';
 
 /**
  * The change the courier brings, as the text of a decimal number of reais ("7.5"), or "0" when
@@ -7,5 +7,5 @@ const toCents = (value: number) => Math.round(value * 100);
  */
 export function changeFor(tendered: number, due: number): string {
   const cents = toCents(tendered) - toCents(due);
-  return cents > 0 ? String(cents / 100) : '0';
+  return cents > 0 ? String(fromCents(cents)) : '0';
 }

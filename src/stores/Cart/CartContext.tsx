@@ -13,7 +13,7 @@ import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
-import { debugLog, showErrorToast, showSuccessToast } from '../../utils';
+import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
 const CART_KEY = '@Vesko:Cart';
@@ -243,8 +243,9 @@ export function CartProvider({ children }: PropsWithChildren) {
     [user, loadCartItems],
   );
 
+  // money is summed in whole cents, then shown in reais
   const totalPrice = useMemo(
-    () => cart.reduce((sum, line) => sum + line.price * line.quantity, 0),
+    () => fromCents(cart.reduce((sum, line) => sum + toCents(line.price) * line.quantity, 0)),
     [cart],
   );
 

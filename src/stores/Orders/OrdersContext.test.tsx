@@ -12,12 +12,10 @@ import { standInForFile } from '../../testing/standInForFile';
 import { useUser } from '../User/UserContext';
 import { OrdersProvider, useOrders } from './OrdersContext';
 import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
+import { ORDER_STATUS } from '../../api/orderCodes';
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';
 const ICE = 'Gelo em Cubos 5 kg';
-const RECEIVED = 1;
-const OUT_FOR_DELIVERY = 4;
-const DELIVERED = 5;
 
 const shop = standInForFile();
 beforeEach(() => forgetStoredSignIn());
@@ -75,13 +73,16 @@ const ordersLoads = () => shop.requests('GET', '/orders_user/:id').length;
 
 describe('loadOrders', () => {
   it('loads the customer’s orders once when the store is created', async () => {
-    const customer = await customerWith([oneOf(RECEIVED), oneOf(DELIVERED)]);
+    const customer = await customerWith([
+      oneOf(ORDER_STATUS.received),
+      oneOf(ORDER_STATUS.delivered),
+    ]);
     const { result } = await openOrders(customer);
 
     const [older, newer] = customer.orders;
     expect(result.current.orders).toMatchObject([
-      { id: newer.id, orders_status_id: DELIVERED, name: 'Entregue', average: null },
-      { id: older.id, orders_status_id: RECEIVED, name: 'Recebido' },
+      { id: newer.id, orders_status_id: ORDER_STATUS.delivered, name: 'Entregue', average: null },
+      { id: older.id, orders_status_id: ORDER_STATUS.received, name: 'Recebido' },
     ]);
     expect(ordersLoads()).toBe(1);
   });
@@ -106,7 +107,7 @@ describe('loadOrders', () => {
       shown: 'Aconteceu um erro ao buscar seus pedidos, tente novamente mais tarde',
     },
   ])('a failing reload keeps the list and alerts "Erro" with $case', async ({ message, shown }) => {
-    const customer = await customerWith([oneOf(RECEIVED)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
     const { result } = await openOrders(customer);
     const before = result.current.orders;
     await shop.fault({ method: 'GET', path: '/orders_user/:id', kind: 'error', message });
@@ -123,7 +124,7 @@ describe('loadOrders', () => {
 });
 
 it('an order list answered as something else keeps the list and alerts "Erro"', async () => {
-  const customer = await customerWith([oneOf(RECEIVED)]);
+  const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
   const { result } = await openOrders(customer);
   const before = result.current.orders;
   await shop.fault({
@@ -147,7 +148,7 @@ it('an order list answered as something else keeps the list and alerts "Erro"', 
 
 describe('getOrderDetails', () => {
   it('answers once the details are held, while the product lines are still loading', async () => {
-    const customer = await customerWith([oneOf(RECEIVED)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
     const { result } = await openOrders(customer);
     const [order] = customer.orders;
     await shop.fault({ method: 'GET', path: '/order_item/:id', kind: 'delay', delayMs: 400 });
@@ -164,8 +165,8 @@ describe('getOrderDetails', () => {
   });
 
   it('hands another customer’s order back as a failure and keeps what it held', async () => {
-    const customer = await customerWith([oneOf(RECEIVED)]);
-    const stranger = await customerWith([oneOf(RECEIVED)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
+    const stranger = await customerWith([oneOf(ORDER_STATUS.received)]);
     const { result } = await openOrders(customer);
     await act(() => result.current.getOrderDetails(customer.orders[0].id));
     await waitFor(() => expect(result.current.orderItems).toHaveLength(1));
@@ -181,8 +182,8 @@ describe('getOrderDetails', () => {
 
   it('keeps the lines it held, silently, when the new order’s lines fail', async () => {
     const customer = await customerWith([
-      oneOf(RECEIVED),
-      { status: RECEIVED, items: [{ name: ICE, amount: 1 }] },
+      oneOf(ORDER_STATUS.received),
+      { status: ORDER_STATUS.received, items: [{ name: ICE, amount: 1 }] },
     ]);
     const [first, second] = customer.orders;
     const { result } = await openOrders(customer);
@@ -202,8 +203,8 @@ describe('getOrderDetails', () => {
 
   it('shows the lines of the order opened last when an earlier order’s lines come late', async () => {
     const customer = await customerWith([
-      oneOf(RECEIVED),
-      { status: RECEIVED, items: [{ name: ICE, amount: 1 }] },
+      oneOf(ORDER_STATUS.received),
+      { status: ORDER_STATUS.received, items: [{ name: ICE, amount: 1 }] },
     ]);
     const [first, second] = customer.orders;
     const { result } = await openOrders(customer);
@@ -231,7 +232,7 @@ describe('submitRating', () => {
   const grades = { rating_app: 10, rating_buy: 9, rating_delivery: 7, comment: 'Ótimo' };
 
   it('updates the order in the list and the details held from the saved rating, without a reload', async () => {
-    const customer = await customerWith([oneOf(DELIVERED)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.delivered)]);
     const [order] = customer.orders;
     const opened = await openOrders(customer);
     const { result } = opened;
@@ -252,7 +253,10 @@ describe('submitRating', () => {
   });
 
   it('leaves the details of another order alone when an order is rated from the list', async () => {
-    const customer = await customerWith([oneOf(DELIVERED), oneOf(DELIVERED)]);
+    const customer = await customerWith([
+      oneOf(ORDER_STATUS.delivered),
+      oneOf(ORDER_STATUS.delivered),
+    ]);
     const [viewed, rated] = customer.orders;
     const { result } = await openOrders(customer);
     await act(() => result.current.getOrderDetails(viewed.id));
@@ -265,7 +269,7 @@ describe('submitRating', () => {
   });
 
   it('alerts "Erro" with the server’s message and runs no action when the shop refuses', async () => {
-    const customer = await customerWith([oneOf(OUT_FOR_DELIVERY)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.outForDelivery)]);
     const [order] = customer.orders;
     const { result } = await openOrders(customer);
     const before = result.current.orders;
@@ -286,7 +290,7 @@ describe('submitRating', () => {
 
 describe('cancelOrder', () => {
   it('confirms with a toast and leaves the status held until the next load', async () => {
-    const customer = await customerWith([oneOf(RECEIVED)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
     const [order] = customer.orders;
     const opened = await openOrders(customer);
     const { result } = opened;
@@ -299,7 +303,9 @@ describe('cancelOrder', () => {
     expect(screen.getByText('Sucesso!')).toBeOnTheScreen();
     expect(screen.getByText('Pedido cancelado com sucesso')).toBeOnTheScreen();
     expect(result.current.loadingItems).toBe(false);
-    expect(result.current.orders).toMatchObject([{ id: order.id, orders_status_id: RECEIVED }]);
+    expect(result.current.orders).toMatchObject([
+      { id: order.id, orders_status_id: ORDER_STATUS.received },
+    ]);
     expect(result.current.orderDetails).toBe(details);
     expect(withoutDeviceRegistration(shop.requests())).toHaveLength(1);
 
@@ -308,7 +314,7 @@ describe('cancelOrder', () => {
   });
 
   it('alerts "Erro" with the server’s message when the order is too far along', async () => {
-    const customer = await customerWith([oneOf(OUT_FOR_DELIVERY)]);
+    const customer = await customerWith([oneOf(ORDER_STATUS.outForDelivery)]);
     const [order] = customer.orders;
     const { result } = await openOrders(customer);
     const answer = await act(() => result.current.getOrderDetails(order.id));

@@ -4,6 +4,7 @@ import { ShopApi } from '../../api/shop';
 import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
 import type { AdditionalInfos, PaymentState } from './PaymentContext';
+import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const FAILED = 'Ocorreu um erro ao submeter seu pedido';
@@ -98,9 +99,9 @@ it.each([
     choose: async (payment: PaymentState, _: number) => {
       const address = await storeAddress();
       return () => {
-        payment.setDeliveryType(0);
+        payment.setDeliveryType(DELIVERY_TYPE.pickUp);
         payment.setAddress(address);
-        payment.setFormOfPayment(0);
+        payment.setFormOfPayment(FORM_OF_PAYMENT.cash);
         payment.setMoneyChange('7.5');
       };
     },
@@ -119,11 +120,11 @@ it.each([
       const { primary: _, users_id: __, ...address } = await savedAddress(usersId);
       const cardId = await savedCardId(usersId);
       return () => {
-        payment.setDeliveryType(1);
+        payment.setDeliveryType(DELIVERY_TYPE.delivery);
         payment.setAddress(address);
         payment.setShippingValue(address.shipping ?? null);
         payment.setCard({ cvv: 123, id: cardId });
-        payment.setFormOfPayment(1);
+        payment.setFormOfPayment(FORM_OF_PAYMENT.card);
       };
     },
     body: ({ addressId }: Ids) => ({
@@ -141,9 +142,9 @@ it.each([
       const address = await storeAddress();
       const cardId = await savedCardId(usersId);
       return () => {
-        payment.setDeliveryType(0);
+        payment.setDeliveryType(DELIVERY_TYPE.pickUp);
         payment.setAddress(address);
-        payment.setPaymentType(1);
+        payment.setPaymentType(PAYMENT_TYPE.online);
         payment.setCard({ cvv: 321, id: cardId });
         payment.setAdditionalInfos({ ...BUYER, comments: '' });
       };
@@ -165,11 +166,11 @@ it.each([
       const address = await storeAddress();
       const cardId = await savedCardId(usersId);
       return () => {
-        payment.setDeliveryType(0);
+        payment.setDeliveryType(DELIVERY_TYPE.pickUp);
         payment.setAddress(address);
-        payment.setFormOfPayment(0);
+        payment.setFormOfPayment(FORM_OF_PAYMENT.cash);
         payment.setMoneyChange('20');
-        payment.setPaymentType(1);
+        payment.setPaymentType(PAYMENT_TYPE.online);
         payment.setCard({ cvv: 456, id: cardId });
       };
     },
@@ -206,9 +207,9 @@ describe('with the checkout filled in for pick-up in cash', () => {
     const checkout = await openCheckout();
     const address = await storeAddress();
     await fill(checkout, (payment) => {
-      payment.setDeliveryType(0);
+      payment.setDeliveryType(DELIVERY_TYPE.pickUp);
       payment.setAddress(address);
-      payment.setFormOfPayment(0);
+      payment.setFormOfPayment(FORM_OF_PAYMENT.cash);
       payment.setAdditionalInfos(BUYER);
     });
     return checkout;
@@ -276,8 +277,8 @@ it.each([
     missing: 'the additional information',
     signedIn: true,
     steps: (payment: PaymentState) => {
-      payment.setDeliveryType(0);
-      payment.setFormOfPayment(0);
+      payment.setDeliveryType(DELIVERY_TYPE.pickUp);
+      payment.setFormOfPayment(FORM_OF_PAYMENT.cash);
     },
   },
   {
@@ -289,7 +290,7 @@ it.each([
     missing: 'the payment type',
     signedIn: true,
     steps: (payment: PaymentState) => {
-      payment.setDeliveryType(0);
+      payment.setDeliveryType(DELIVERY_TYPE.pickUp);
       payment.setAdditionalInfos(BUYER);
       payment.setPaymentType(null);
     },
@@ -298,7 +299,7 @@ it.each([
     missing: 'a signed-in customer',
     signedIn: false,
     steps: (payment: PaymentState) => {
-      payment.setDeliveryType(0);
+      payment.setDeliveryType(DELIVERY_TYPE.pickUp);
       payment.setAdditionalInfos(BUYER);
     },
   },
@@ -317,13 +318,13 @@ it.each([
   { case: 'nothing chosen', steps: () => {}, ok: false },
   {
     case: 'pick-up without a store address',
-    steps: (p: PaymentState) => p.setDeliveryType(0),
+    steps: (p: PaymentState) => p.setDeliveryType(DELIVERY_TYPE.pickUp),
     ok: false,
   },
   {
     case: 'pick-up at a store address',
     steps: (p: PaymentState) => {
-      p.setDeliveryType(0);
+      p.setDeliveryType(DELIVERY_TYPE.pickUp);
       p.setAddress({ id: 1, street: 'Rua Assis Figueiredo', district: 'Centro', number: '1020' });
     },
     ok: true,
@@ -356,19 +357,22 @@ it.each([
   {
     case: 'online without a card, after cash',
     steps: (p: PaymentState) => {
-      p.setFormOfPayment(0);
-      p.setPaymentType(1);
+      p.setFormOfPayment(FORM_OF_PAYMENT.cash);
+      p.setPaymentType(PAYMENT_TYPE.online);
     },
     alert: 'Escolha um cartão para prosseguir',
   },
   {
     case: 'online with a card',
     steps: (p: PaymentState) => {
-      p.setPaymentType(1);
+      p.setPaymentType(PAYMENT_TYPE.online);
       p.setCard({ cvv: 123, id: 1 });
     },
   },
-  { case: 'card on delivery', steps: (p: PaymentState) => p.setFormOfPayment(1) },
+  {
+    case: 'card on delivery',
+    steps: (p: PaymentState) => p.setFormOfPayment(FORM_OF_PAYMENT.card),
+  },
 ])('verifyTypePaymentComplete with $case', async ({ steps, alert }) => {
   const checkout = await openCheckout({ signedIn: false });
   await fill(checkout, steps);

@@ -8,18 +8,20 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+import {
+  DELIVERY_TYPE,
+  FORM_OF_PAYMENT,
+  PAYMENT_METHOD,
+  PAYMENT_TYPE,
+  type DeliveryType,
+  type FormOfPayment,
+  type PaymentType,
+} from '../../api/orderCodes';
 import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
-
-/** 0 pick-up at the store, 1 delivery to an address. */
-export type DeliveryType = 0 | 1;
-/** 0 payment on delivery, 1 online with a saved card. */
-export type PaymentType = 0 | 1;
-/** 0 cash, 1 card handed to the courier. */
-export type FormOfPayment = 0 | 1;
 
 export type CheckoutAddress =
   Omit<UserAddress, 'primary' | 'users_id'> | Omit<StoreAddress, 'informations_id'>;
@@ -93,17 +95,18 @@ function orderBody(choices: CompleteChoices): OrderSubmission {
   const change = Number(choices.moneyChange);
   return {
     // A pick-up order holds the store's address, which the backend does not want.
-    adress_id: deliveryType === 1 ? (address?.id ?? null) : null,
+    adress_id: deliveryType === DELIVERY_TYPE.delivery ? (address?.id ?? null) : null,
     delivery_type: deliveryType,
     note: additionalInfos.comments ?? '',
     cpf: additionalInfos.cpf,
     cellphone: additionalInfos.phoneNumber,
     payment_type: paymentType,
-    payments_methods_id: formOfPayment === 0 ? 1 : 2,
+    payments_methods_id:
+      formOfPayment === FORM_OF_PAYMENT.cash ? PAYMENT_METHOD.cash : PAYMENT_METHOD.card,
     // A text that is not a number would travel as null, which the backend refuses.
     change: Number.isFinite(change) ? change : 0,
     birthday: additionalInfos.birthDate.replace(/\//g, '-'),
-    saved_card: paymentType === 1 && card ? { cvv: card.cvv, id: card.id } : null,
+    saved_card: paymentType === PAYMENT_TYPE.online && card ? { cvv: card.cvv, id: card.id } : null,
   };
 }
 
@@ -113,7 +116,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
   const [deliveryType, setDeliveryType] = useState<DeliveryType | null>(null);
   const [address, setAddress] = useState<CheckoutAddress | null>(null);
   const [shipping, setShippingValue] = useState<number | null>(null);
-  const [paymentType, setPaymentType] = useState<PaymentType | null>(0);
+  const [paymentType, setPaymentType] = useState<PaymentType | null>(PAYMENT_TYPE.onDelivery);
   const [formOfPayment, setFormOfPayment] = useState<FormOfPayment | null>(null);
   const [moneyChange, setMoneyChange] = useState('0');
   const [card, setCard] = useState<ChosenCard | null>(null);
@@ -174,7 +177,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       showAlert('Escolha um tipo de pagamento', 'Atenção');
       return false;
     }
-    if (type === 1) {
+    if (type === PAYMENT_TYPE.online) {
       if (chosenCard !== null) return true;
       showAlert('Escolha um cartão para prosseguir', 'Atenção');
       return false;
