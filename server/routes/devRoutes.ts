@@ -6,7 +6,7 @@ import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
 import { createCustomer } from '../shop/createCustomer';
-import { toCents } from '../shop/money';
+import { toCents } from '../../src/utils/price';
 import { placeOrder } from '../shop/placeOrder';
 import { hashPassword } from '../shop/passwords';
 import { statusOf } from '../shop/orderRecords';

@@ -15,7 +15,8 @@ import { chargeCard } from '../shop/cardPayment';
 import { ownCard } from '../shop/cardRecord';
 import { checkedAmount } from '../shop/cartLines';
 import { deliveryFreight } from '../shop/deliveryArea';
-import { reaisLabel, toCents } from '../shop/money';
+import { toCents } from '../../src/utils/price';
+import { reaisLabel } from '../shop/money';
 import {
   orderDetailsRecord,
   orderItemRecords,

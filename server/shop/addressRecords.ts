@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { deliveryFreight } from './deliveryArea';
-import { centsNumber } from './money';
+import { fromCents } from '../../src/utils/price';
 
 export type AddressRow = {
   id: number;
@@ -33,7 +33,7 @@ export function toAddressRecord(db: Database, row: AddressRow): UserAddressRecor
   return {
     ...fields,
     primary: is_primary === 1,
-    shipping: freight === undefined ? null : centsNumber(freight),
+    shipping: freight === undefined ? null : fromCents(freight),
   };
 }
 

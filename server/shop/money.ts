@@ -1,16 +1,8 @@
 // The API answers money and quantities as decimal texts ("12.50", "2.000"), as the store's backend does;
-// money is kept in whole cents so that sums never drift.
-
-export function toCents(reais: number): number {
-  return Math.round(reais * 100);
-}
+// money is kept in whole cents so that sums never drift, with the app's own toCents and fromCents.
 
 export function centsText(cents: number): string {
   return (cents / 100).toFixed(2);
-}
-
-export function centsNumber(cents: number): number {
-  return cents / 100;
 }
 
 export function amountText(amount: number): string {
