@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderDetailsRecord } from '../../api/records';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
 import { formatPrice, maskedCreditCardNumber } from '../../utils';
+import { theme } from '../../theme/theme';
 
 const ON_DELIVERY = 0;
 const ONLINE = 1;
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     padding: 15,
     paddingBottom: 5,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
 });

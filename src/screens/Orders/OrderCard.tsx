@@ -14,7 +14,7 @@ type Props = { order: Order };
 
 export const OrderCard = memo(function OrderCard({ order }: Props) {
   const navigation = useAppNavigation();
-  const statusColor = order.color || theme.colors.main;
+  const statusColor = order.color || theme.brand;
 
   return (
     <View style={styles.card}>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 15,
     paddingHorizontal: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   left: { flex: 1, marginRight: 10 },
   line: { fontSize: 13, marginBottom: 4 },
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
-  detailsText: { fontSize: 13, color: '#FFF' },
+  detailsText: { fontSize: 13, color: theme.onInverse },
 });
