@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfflineBanner } from '../components/OfflineBanner/OfflineBanner';
+import { theme } from '../theme/theme';
 import { AppStores } from './AppStores';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './navigation/linking';
@@ -26,7 +27,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <StatusBar backgroundColor="#E5E5E5" barStyle="dark-content" />
+      <StatusBar backgroundColor={theme.screen} barStyle="dark-content" />
       <OfflineBanner>
         <AppStores>
           <NavigationContainer

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../components/controls/ActionButton';
 import { BaseText } from '../components/controls/BaseText';
+import { theme } from '../theme/theme';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -19,7 +20,7 @@ export function ScreenFailure({ message, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  container: { flex: 1, justifyContent: 'center', backgroundColor: theme.screen },
   content: { paddingHorizontal: 30, gap: 20 },
-  text: { fontSize: 16, textAlign: 'center', color: '#000' },
+  text: { fontSize: 16, textAlign: 'center', color: theme.text },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { theme } from '../theme/theme';
 
 type Props = { name: string };
 
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: theme.screen,
   },
-  name: { fontFamily: 'Inter-Bold', fontSize: 18, color: '#000' },
+  name: { fontFamily: 'Inter-Bold', fontSize: 18, color: theme.text },
 });

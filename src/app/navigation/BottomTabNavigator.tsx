@@ -27,10 +27,10 @@ export function BottomTabNavigator() {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
-      tabBarStyle: { backgroundColor: theme.colors.main, height: BAR_HEIGHT + bottom },
+      tabBarStyle: { backgroundColor: theme.brand, height: BAR_HEIGHT + bottom },
       tabBarItemStyle: { paddingVertical: 4 },
-      tabBarActiveTintColor: '#FFF',
-      tabBarInactiveTintColor: '#000',
+      tabBarActiveTintColor: theme.onBrand,
+      tabBarInactiveTintColor: theme.text,
       tabBarLabelStyle: { fontSize: 13, fontFamily: 'Inter-Regular' },
     }),
     [bottom],

@@ -30,7 +30,7 @@ export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
 const styles = StyleSheet.create({
   card: {
     width: '80%',
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter-Bold',
     fontSize: 18,
     textAlign: 'center',
-    color: theme.colors.secondary,
+    color: theme.text,
     marginBottom: 10,
   },
   text: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   ok: { paddingVertical: 8, paddingHorizontal: 12 },
-  okLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.colors.tertiary },
+  okLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.brandText },
 });

@@ -33,7 +33,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={decline}
           style={[styles.button, styles.decline]}
         >
-          <MaterialIcon name="close" size={30} color="#FFF" />
+          <MaterialIcon name="close" size={30} color={theme.onDanger} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -41,7 +41,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={accept}
           style={[styles.button, styles.accept]}
         >
-          <MaterialIcon name="check" size={30} color="#FFF" />
+          <MaterialIcon name="check" size={30} color={theme.onSuccess} />
         </Pressable>
       </View>
     </ZoomDialog>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     height: '40%',
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     padding: 20,
     justifyContent: 'space-between',
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter-Bold',
     fontSize: 18,
     textAlign: 'center',
-    color: theme.colors.secondary,
+    color: theme.text,
   },
   text: {
     fontFamily: 'Inter-Regular',
     fontSize: 16,
     textAlign: 'center',
-    color: theme.colors.secondary,
+    color: theme.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  decline: { backgroundColor: '#FF4F4F' },
-  accept: { backgroundColor: '#01FB83' },
+  decline: { backgroundColor: theme.danger },
+  accept: { backgroundColor: theme.success },
 });

@@ -16,7 +16,7 @@ export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
   const text = useLastShown(loadingModal.text, loadingModal.visible) || LOADING_TEXT;
   return (
     <ZoomDialog visible={loadingModal.visible} onPressOutside={onClose} cardStyle={styles.card}>
-      <ActivityIndicator size="large" color={theme.colors.main} accessibilityLabel={text} />
+      <ActivityIndicator size="large" color={theme.brand} accessibilityLabel={text} />
       <BaseText style={styles.text}>{text}</BaseText>
     </ZoomDialog>
   );
@@ -25,7 +25,7 @@ export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
 const styles = StyleSheet.create({
   card: {
     width: '50%',
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',

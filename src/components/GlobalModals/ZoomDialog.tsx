@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { theme } from '../../theme/theme';
 
 type ZoomDialogProps = PropsWithChildren<{
   visible: boolean;
@@ -68,7 +69,7 @@ export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: Zoo
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: theme.backdrop },
 });
 
 // CSS animations, which react-native-web takes as styles; the phones' style types do not know them.

@@ -21,8 +21,8 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   success: {
     borderWidth: 1,
-    borderColor: theme.colors.main,
-    borderLeftColor: theme.colors.main,
+    borderColor: theme.brand,
+    borderLeftColor: theme.brand,
   },
   content: { paddingHorizontal: 15 },
   // The family is already bold; a bold weight on top would miss the font on Android.

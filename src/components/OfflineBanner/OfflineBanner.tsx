@@ -39,10 +39,10 @@ export function OfflineBanner({ children }: PropsWithChildren) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   banner: {
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
     paddingBottom: 6,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  text: { color: '#FFF', fontFamily: 'Inter-Bold', fontSize: 13 },
+  text: { color: theme.onInverse, fontFamily: 'Inter-Bold', fontSize: 13 },
 });

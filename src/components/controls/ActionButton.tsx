@@ -19,12 +19,12 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'Inter-Bold', fontSize: 16, color: '#FFF' },
+  label: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.onBrand },
 });

@@ -16,7 +16,7 @@ export function BackButton({ onPress, position = 'absolute' }: BackButtonProps) 
       onPress={onPress}
       style={[styles.button, position === 'absolute' ? styles.floating : styles.inFlow]}
     >
-      <MaterialIcon name="arrow-back" size={25} color="#FFF" />
+      <MaterialIcon name="arrow-back" size={25} color={theme.onBrand} />
     </Pressable>
   );
 }
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 15,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
     top: 15,

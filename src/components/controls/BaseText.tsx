@@ -7,5 +7,5 @@ export function BaseText({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Inter-Regular', color: theme.colors.secondary },
+  text: { fontFamily: 'Inter-Regular', color: theme.text },
 });

@@ -14,7 +14,7 @@ export function FooterButton({ labelText, onPress }: FooterButtonProps) {
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{labelText}</Text>
-      <MaterialIcon name="arrow-forward" size={30} color="#FFF" />
+      <MaterialIcon name="arrow-forward" size={30} color={theme.onInverse} />
     </Pressable>
   );
 }
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
     paddingVertical: 15,
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: 'Inter-Regular', fontSize: 18, color: '#FFF' },
+  label: { fontFamily: 'Inter-Regular', fontSize: 18, color: theme.onInverse },
 });

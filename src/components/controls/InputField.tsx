@@ -126,7 +126,7 @@ export function InputField(props: InputFieldProps) {
     editable,
     onFocus: focusStep,
     onBlur: blurStep,
-    placeholderTextColor: '#A0A0A0',
+    placeholderTextColor: theme.placeholder,
     style: styles.entry,
   };
 
@@ -188,7 +188,7 @@ export function InputField(props: InputFieldProps) {
             onPress={() => setHidden((current) => !current)}
             hitSlop={10}
           >
-            <CommunityIcon name={hidden ? 'eye-off' : 'eye'} size={20} color="#000" />
+            <CommunityIcon name={hidden ? 'eye-off' : 'eye'} size={20} color={theme.text} />
           </Pressable>
         ) : null}
       </Animated.View>
@@ -200,18 +200,18 @@ const styles = StyleSheet.create({
   box: {
     height: 60,
     borderRadius: 5,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     paddingHorizontal: 12,
     paddingTop: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 3px ${theme.fieldShadow}`,
   },
-  readOnly: { backgroundColor: '#DADADA' },
-  border: { borderWidth: 1, borderColor: theme.colors.main },
+  readOnly: { backgroundColor: theme.fieldReadOnly },
+  border: { borderWidth: 1, borderColor: theme.brand },
   label: {
     fontFamily: 'Inter-Regular',
     fontSize: 14,
     lineHeight: 18,
-    color: theme.colors.secondary,
+    color: theme.text,
   },
   bold: { fontFamily: 'Inter-Bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: 'Inter-Regular',
     fontSize: 16,
-    color: theme.colors.secondary,
+    color: theme.text,
   },
 });

@@ -16,5 +16,5 @@ export function LabelValueLine({ title, value }: LabelValueLineProps) {
 
 const styles = StyleSheet.create({
   line: { marginBottom: 10 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 14, color: theme.colors.secondary },
+  title: { fontFamily: 'Inter-Bold', fontSize: 14, color: theme.text },
 });

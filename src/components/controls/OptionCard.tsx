@@ -22,8 +22,6 @@ type OptionCardProps = {
   rightIconBtnLabel?: string;
 };
 
-const INACTIVE = '#DADADA';
-
 export function OptionCard({
   label,
   isActive,
@@ -36,7 +34,7 @@ export function OptionCard({
   rightIconBtn,
   rightIconBtnLabel,
 }: OptionCardProps) {
-  const iconColor = isActive ? theme.colors.main : INACTIVE;
+  const iconColor = isActive ? theme.brand : theme.inactive;
   const name = [label, secondaryLabel, thirdLabel].filter(Boolean).join(', ');
 
   const texts = (
@@ -58,7 +56,7 @@ export function OptionCard({
   const rightPart = hasButton ? (
     <View style={styles.narrowRight}>
       <View style={styles.block}>
-        <CommunityIcon name={rightIconName} size={25} color="#FFF" />
+        <CommunityIcon name={rightIconName} size={25} color={theme.onBrand} />
       </View>
     </View>
   ) : (
@@ -115,17 +113,17 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     borderRadius: 15,
     marginBottom: 10,
     minHeight: 70,
   },
-  active: { borderWidth: 1, borderColor: theme.colors.main },
+  active: { borderWidth: 1, borderColor: theme.brand },
   main: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 15 },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  secondary: { fontSize: 12, color: INACTIVE },
-  third: { fontSize: 12, fontWeight: '500', color: theme.colors.main },
+  secondary: { fontSize: 12, color: theme.inactive },
+  third: { fontSize: 12, fontWeight: '500', color: theme.brand },
   // The button is as tall as the card; its icon sits in the middle, as on a card without one.
   iconButton: { justifyContent: 'center' },
   right: { width: 60, alignItems: 'center', justifyContent: 'center' },
@@ -134,7 +132,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 15,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

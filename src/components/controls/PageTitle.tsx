@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: 'Inter-Bold',
     fontSize: 22,
-    color: theme.colors.secondary,
+    color: theme.text,
     marginLeft: 15,
     marginTop: 10,
   },

@@ -20,7 +20,7 @@ export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderPro
           onPress={onClose}
           hitSlop={10}
         >
-          <MaterialIcon name="arrow-back" size={25} color="#FFF" />
+          <MaterialIcon name="arrow-back" size={25} color={theme.onInverse} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.label}>
           {`${label} `}
@@ -32,14 +32,14 @@ export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderPro
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.secondary },
+  bar: { backgroundColor: theme.inverse },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   label: {
     flex: 1,
     marginLeft: 15,
     fontFamily: 'Inter-Regular',
     fontSize: 15,
-    color: '#FFF',
+    color: theme.onInverse,
   },
   bold: { fontFamily: 'Inter-Bold' },
 });

@@ -61,13 +61,13 @@ export function Account() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  block: { backgroundColor: theme.colors.secondary, paddingBottom: 15 },
+  screen: { flex: 1, backgroundColor: theme.surface },
+  block: { backgroundColor: theme.inverse, paddingBottom: 15 },
   details: {
     marginHorizontal: 20,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADADA',
+    borderTopColor: theme.onInverseMuted,
   },
-  detail: { color: '#DADADA', fontSize: 12, marginTop: 4 },
+  detail: { color: theme.onInverseMuted, fontSize: 12, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
+import { theme } from '../../theme/theme';
 
 type Props = {
   label: string;
@@ -17,7 +18,7 @@ export function AccountMenuItem({ label, iconName, onPress }: Props) {
       onPress={onPress}
       style={styles.item}
     >
-      <MaterialIcon name={iconName} size={22} color="#555" />
+      <MaterialIcon name={iconName} size={22} color={theme.softText} />
       <BaseText style={styles.label}>{label}</BaseText>
     </Pressable>
   );
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCC',
+    borderTopColor: theme.rowDivider,
   },
   label: { fontSize: 13, marginLeft: 15 },
 });

@@ -97,9 +97,9 @@ export function AdditionalPaymentInfos() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   form: { padding: 20 },
-  intro: { fontSize: 16, color: theme.colors.secondary, marginBottom: 15 },
+  intro: { fontSize: 16, color: theme.text, marginBottom: 15 },
   notes: { marginTop: 15 },
-  footer: { backgroundColor: theme.colors.secondary },
+  footer: { backgroundColor: theme.inverse },
 });

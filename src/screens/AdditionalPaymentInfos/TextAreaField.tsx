@@ -54,7 +54,7 @@ export function TextAreaField({ label, placeholder, value, setValue }: TextAreaF
           value={value}
           onChangeText={setValue}
           placeholder={placeholder}
-          placeholderTextColor="#A0A0A0"
+          placeholderTextColor={theme.placeholder}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -70,16 +70,16 @@ export function TextAreaField({ label, placeholder, value, setValue }: TextAreaF
 const styles = StyleSheet.create({
   box: {
     borderRadius: 5,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 3px ${theme.fieldShadow}`,
   },
   label: {
     fontFamily: 'Inter-Bold',
     fontSize: 14,
     lineHeight: 18,
-    color: theme.colors.secondary,
+    color: theme.text,
   },
   entry: {
     // Four lines of text, on every platform: the web ignores numberOfLines for the height.
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter-Regular',
     fontSize: 16,
     lineHeight: 22,
-    color: theme.colors.secondary,
+    color: theme.text,
   },
 });

@@ -12,6 +12,7 @@ import { useInformations } from '../../stores/Informations/InformationsContext';
 import { formatPrice, toCents } from '../../utils';
 import { BoldText } from '../Home/BoldText';
 import { LogoHeader } from '../Home/LogoHeader';
+import { theme } from '../../theme/theme';
 import { CartLine } from './CartLine';
 import { EmptyCartView } from './EmptyCartView';
 
@@ -66,7 +67,7 @@ export function Cart() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   list: { paddingBottom: 20 },
   totalBar: {
     flexDirection: 'row',
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 15,
-    backgroundColor: '#FFF',
-    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.12)',
+    backgroundColor: theme.surface,
+    boxShadow: `0px -2px 6px ${theme.barShadow}`,
   },
-  totalLabel: { fontSize: 18, color: '#000' },
-  total: { fontSize: 20, color: '#000' },
+  totalLabel: { fontSize: 18, color: theme.text },
+  total: { fontSize: 20, color: theme.text },
 });

@@ -84,7 +84,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
         onPress={askRemoval}
         style={styles.remove}
       >
-        <MaterialIcon name="close" size={18} color="#FFF" />
+        <MaterialIcon name="close" size={18} color={theme.onInverse} />
       </Pressable>
     </View>
   );
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 12,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   opener: { ...StyleSheet.absoluteFill, borderRadius: 12 },
   content: { flexDirection: 'row', padding: 10, pointerEvents: 'box-none' },
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-between', pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   // Clear of the remove button, which overhangs the card's top right corner.
-  name: { fontSize: 15, color: '#555', paddingRight: 14 },
-  description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },
+  name: { fontSize: 15, color: theme.softText, paddingRight: 14 },
+  description: { marginTop: 4, fontSize: 12, color: theme.mutedText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     pointerEvents: 'box-none',
   },
-  price: { fontSize: 16, color: '#000' },
+  price: { fontSize: 16, color: theme.text },
   remove: {
     position: 'absolute',
     top: -8,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
 });

@@ -4,12 +4,13 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 
 export function EmptyCartView() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
-      <MaterialIcon name="shopping-cart" size={130} color="#000" />
+      <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
       <BaseText style={styles.text}>
         Seu<BoldText style={styles.text}> carrinho está vazio </BoldText>no momento, comece a
         adicionar produtos
@@ -23,6 +24,6 @@ export function EmptyCartView() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: '#000' },
+  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: theme.text },
   button: { alignSelf: 'stretch', marginTop: 25 },
 });

@@ -12,6 +12,7 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
+import { theme } from '../../theme/theme';
 import { AddressForm, type AddressBody } from './AddressForm';
 import { AddressSearch, SAVE_FAILED, type EditTarget } from './AddressSearch';
 
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: theme.sectionDivider,
     marginVertical: 15,
   },
   subtitle: { width: '90%', alignSelf: 'center', fontSize: 16, marginBottom: 10 },

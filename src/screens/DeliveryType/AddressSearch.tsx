@@ -27,8 +27,6 @@ type AddressSearchProps = {
   onSubmit: (saved: UserAddress) => void;
 };
 
-const UNPICKED = '#A0A0A0';
-
 // The bar's submit has nothing to do: every change of the text already searches.
 const ignoreSubmit = () => {};
 
@@ -142,11 +140,11 @@ export function AddressSearch({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   results: { paddingHorizontal: 15, paddingBottom: 20 },
   subtitle: { fontFamily: 'Inter-Bold', fontSize: 16, marginVertical: 10 },
-  result: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: UNPICKED },
-  pickedResult: { borderBottomColor: theme.colors.main },
-  text: { color: UNPICKED },
-  pickedText: { color: theme.colors.secondary },
+  result: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.unpicked },
+  pickedResult: { borderBottomColor: theme.brand },
+  text: { color: theme.unpicked },
+  pickedText: { color: theme.text },
 });

@@ -12,6 +12,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
 import { AddressChooser } from './AddressChooser';
 import { StoreAddressList } from './StoreAddressList';
 
@@ -119,7 +120,7 @@ export function DeliveryType() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   subtitle: {
     fontFamily: 'Inter-Bold',

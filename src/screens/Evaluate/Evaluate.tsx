@@ -18,6 +18,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { showSuccessToast } from '../../utils';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 import { averageOf } from './averageOf';
 import { GradePicker } from './GradePicker';
 import { GradeOptions } from './gradeOptions';
@@ -121,7 +122,7 @@ export function Evaluate() {
             numberOfLines={5}
             textAlignVertical="top"
             placeholder="Escreva um pouco sobre sua experiência utilizando o nosso aplicativo..."
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={theme.strongPlaceholder}
             style={[styles.comment, isRated && styles.locked]}
           />
         </View>
@@ -132,7 +133,7 @@ export function Evaluate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 30 },
   intro: { marginTop: 20, marginHorizontal: 15, fontSize: 15, textAlign: 'center' },
   commentBlock: { marginTop: 20, marginHorizontal: 15 },
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
     minHeight: 110,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
     fontFamily: 'Inter-Regular',
     fontSize: 14,
-    color: '#000',
+    color: theme.text,
   },
-  locked: { backgroundColor: '#C2C2C2' },
+  locked: { backgroundColor: theme.fieldLocked },
 });

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 import type { GradeOption } from './gradeOptions';
 
 const NO_GRADE = '';
@@ -50,11 +51,11 @@ export function GradePicker({ label, value, setValue, options, disabled }: Props
 const styles = StyleSheet.create({
   question: { marginTop: 20, marginHorizontal: 15 },
   label: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
-  box: { borderRadius: 10, backgroundColor: '#FFF', overflow: 'hidden' },
-  disabled: { backgroundColor: '#C2C2C2' },
+  box: { borderRadius: 10, backgroundColor: theme.surface, overflow: 'hidden' },
+  disabled: { backgroundColor: theme.fieldLocked },
   locked: { pointerEvents: 'none' },
   picker: {
-    backgroundColor: 'transparent',
+    backgroundColor: theme.transparent,
     borderWidth: 0,
     padding: 10,
     fontFamily: 'Inter-Regular',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { theme } from '../../theme/theme';
 import { HelpQuestion } from './HelpQuestion';
 import { helpQuestions } from './helpQuestions';
 
@@ -31,5 +32,5 @@ export function Help() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: theme.surface },
 });

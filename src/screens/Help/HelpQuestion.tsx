@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 import type { HelpQuestionRecord } from './helpQuestions';
 
 type Props = {
@@ -45,7 +46,7 @@ export function HelpQuestion({ item, onPress }: Props) {
         <MaterialIcon
           name={item.isActive ? 'close' : 'keyboard-arrow-down'}
           size={20}
-          color="#000"
+          color={theme.text}
         />
       </View>
       <View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCC',
+    borderBottomColor: theme.rowDivider,
   },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 15,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: theme.chip,
   },
-  checked: { backgroundColor: theme.colors.main },
-  name: { fontSize: 13, color: '#000' },
-  checkedName: { color: '#FFF' },
+  checked: { backgroundColor: theme.brand },
+  name: { fontSize: 13, color: theme.text },
+  checkedName: { color: theme.onBrand },
 });

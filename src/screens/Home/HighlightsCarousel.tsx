@@ -106,7 +106,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={previous}
         style={[styles.arrow, styles.arrowLeft]}
       >
-        <MaterialIcon name="arrow-back" size={22} color="#000" />
+        <MaterialIcon name="arrow-back" size={22} color={theme.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -114,7 +114,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={next}
         style={[styles.arrow, styles.arrowRight]}
       >
-        <MaterialIcon name="arrow-forward" size={22} color="#000" />
+        <MaterialIcon name="arrow-forward" size={22} color={theme.text} />
       </Pressable>
     </View>
   );
@@ -123,9 +123,9 @@ export function HighlightsCarousel({ items }: Props) {
 const styles = StyleSheet.create({
   box: { ...highlightsBox, flexDirection: 'row', paddingVertical: 15, paddingHorizontal: 34 },
   half: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: '#000', marginRight: 8 },
-  total: { fontSize: 24, color: '#000' },
-  position: { alignSelf: 'flex-end', fontSize: 13, color: '#000' },
+  name: { fontSize: 16, color: theme.text, marginRight: 8 },
+  total: { fontSize: 24, color: theme.text },
+  position: { alignSelf: 'flex-end', fontSize: 13, color: theme.text },
   // Square, as the photos are: the box's height decides, the width follows.
   photo: { flex: 1, aspectRatio: 1, alignSelf: 'center', marginVertical: 6 },
   addButton: {
@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: 14, color: '#FFF', textTransform: 'uppercase' },
+  addLabel: { fontSize: 14, color: theme.onInverse, textTransform: 'uppercase' },
   arrow: {
     position: 'absolute',
     top: '50%',

@@ -6,6 +6,7 @@ import { Ionicon } from '../../components/icons/Ionicon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
 import { useProducts } from '../../stores/Products/ProductsContext';
+import { theme } from '../../theme/theme';
 import { BoldText } from './BoldText';
 import { buildChips } from './buildChips';
 import { CategoryChips } from './CategoryChips';
@@ -85,9 +86,9 @@ export function Home() {
               onPress={closeResults}
               style={styles.close}
             >
-              <MaterialIcon name="close" size={16} color="#000" />
+              <MaterialIcon name="close" size={16} color={theme.text} />
             </Pressable>
-            <Ionicon name="funnel" size={15} color="#000" style={styles.funnel} />
+            <Ionicon name="funnel" size={15} color={theme.text} style={styles.funnel} />
           </View>
         ) : (
           <>
@@ -139,14 +140,14 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   results: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
     marginVertical: 12,
   },
-  resultsText: { fontSize: 15, color: '#000' },
+  resultsText: { fontSize: 15, color: theme.text },
   term: { flexShrink: 1 },
   close: { marginLeft: 6 },
   funnel: { marginLeft: 'auto' },

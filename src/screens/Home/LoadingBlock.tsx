@@ -4,7 +4,7 @@ import { theme } from '../../theme/theme';
 export function LoadingBlock() {
   return (
     <View style={styles.block}>
-      <ActivityIndicator size="large" color={theme.colors.main} accessibilityLabel="Carregando" />
+      <ActivityIndicator size="large" color={theme.brand} accessibilityLabel="Carregando" />
     </View>
   );
 }

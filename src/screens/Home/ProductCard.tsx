@@ -88,7 +88,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >
         <BoldText style={styles.addLabel}>Adicionar</BoldText>
-        <CommunityIcon name="cart" size={20} color="#FFF" />
+        <CommunityIcon name="cart" size={20} color={theme.onInverse} />
       </Pressable>
     </View>
   );
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   inGrid: { flex: 1 },
   inRow: { width: ROW_CARD_WIDTH },
   upper: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   photo: { height: 110, aspectRatio: 1, alignSelf: 'center', marginBottom: 8 },
-  name: { fontSize: 14, lineHeight: 18, color: '#000' },
-  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#6B6B6B' },
+  name: { fontSize: 14, lineHeight: 18, color: theme.text },
+  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: theme.mutedText },
   middle: { paddingHorizontal: 10, paddingBottom: 10 },
   priceRow: {
     flexDirection: 'row',
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  currency: { fontSize: 14, color: '#000' },
-  price: { fontSize: 22, color: '#000' },
+  currency: { fontSize: 14, color: theme.text },
+  price: { fontSize: 22, color: theme.text },
   addButton: {
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: 15, color: '#FFF' },
+  addLabel: { fontSize: 15, color: theme.onInverse },
 });

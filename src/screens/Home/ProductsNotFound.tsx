@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { theme } from '../../theme/theme';
 
 export function ProductsNotFound() {
   return (
     <View style={styles.container}>
-      <CommunityIcon name="emoticon-sad-outline" size={100} color="#000" />
+      <CommunityIcon name="emoticon-sad-outline" size={100} color={theme.text} />
       <BaseText style={styles.text}>Aah que pena! Não encontramos nenhum produto!</BaseText>
     </View>
   );
@@ -13,5 +14,5 @@ export function ProductsNotFound() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { marginTop: 10, fontSize: 15, textAlign: 'center', color: '#000' },
+  text: { marginTop: 10, fontSize: 15, textAlign: 'center', color: theme.text },
 });

@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
   },
   disabled: { opacity: 0.5 },
-  sign: { fontFamily: 'Inter-Bold', fontSize: 18, lineHeight: 22, color: '#FFF' },
-  quantity: { fontSize: 16, color: '#000' },
+  sign: { fontFamily: 'Inter-Bold', fontSize: 18, lineHeight: 22, color: theme.onBrand },
+  quantity: { fontSize: 16, color: theme.text },
 });

@@ -2,6 +2,7 @@ import { useRef, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SearchButton } from './SearchButton';
 import type { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { theme } from '../../theme/theme';
 
 type Props = {
   value: string;
@@ -41,7 +42,7 @@ export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
         onChangeText={edit}
         onBlur={submit}
         placeholder="Busca..."
-        placeholderTextColor="#8A8A8A"
+        placeholderTextColor={theme.strongPlaceholder}
         returnKeyType="search"
         accessibilityLabel="Busca"
         autoCorrect={false}
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   input: {
     flex: 1,
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     fontFamily: 'Inter-Regular',
     fontSize: 15,
-    color: '#000',
+    color: theme.text,
   },
 });

@@ -16,7 +16,7 @@ export function SearchButton({ iconName, onSubmit }: Props) {
       onPress={onSubmit}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcon name={iconName} size={24} color="#FFF" />
+      <MaterialIcon name={iconName} size={24} color={theme.onBrand} />
     </Pressable>
   );
 }
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderTopRightRadius: 15,
     borderBottomRightRadius: 15,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
   },
-  label: { fontSize: 16, color: '#000' },
+  label: { fontSize: 16, color: theme.text },
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { theme } from '../../theme/theme';
 import { SectionTitleBar } from './SectionTitleBar';
 
 const SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
@@ -23,7 +24,7 @@ it.each([
     expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
     expect(screen.getByText(strong, { normalizer: (text) => text })).toHaveStyle({
       fontFamily: 'Inter-Bold',
-      color: '#FFF',
+      color: theme.onInverse,
     });
   },
 );

@@ -20,7 +20,7 @@ export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyl
         {label}
         <BoldText style={styles.text}>{strong}</BoldText>
       </BaseText>
-      <CommunityIcon name={iconName} size={24} color="#FFF" />
+      <CommunityIcon name={iconName} size={24} color={theme.onInverse} />
     </View>
   );
 }
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
   label: { flex: 1, marginRight: 10 },
-  text: { color: '#FFF', fontSize: 18 },
+  text: { color: theme.onInverse, fontSize: 18 },
 });

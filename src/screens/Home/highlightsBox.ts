@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { theme } from '../../theme/theme';
 
 /** The carousel's place on Home, the same for the carousel and for its placeholder. */
 export const highlightsBox: ViewStyle = {
@@ -6,5 +7,5 @@ export const highlightsBox: ViewStyle = {
   marginHorizontal: 15,
   marginTop: 12,
   borderRadius: 12,
-  backgroundColor: '#FFF',
+  backgroundColor: theme.surface,
 };

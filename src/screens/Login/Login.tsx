@@ -13,6 +13,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { prepareFirebaseAuth } from '../../platform/firebaseAuth/prepareFirebaseAuth';
 import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
+import { theme } from '../../theme/theme';
 import { SocialLoginButton } from './SocialLoginButton';
 import { userFromToken } from './userFromToken';
 
@@ -124,25 +125,25 @@ export function Login() {
           </View>
           <SocialLoginButton
             type="Facebook"
-            bgColor="#1877F2"
-            textColor="#FFF"
-            iconColor="#FFF"
+            bgColor={theme.facebook}
+            textColor={theme.onSignInService}
+            iconColor={theme.onSignInService}
             onPress={() => void facebookLogin()}
           />
           <SocialLoginButton
             type="Google"
-            bgColor="#DB4437"
-            textColor="#FFF"
-            iconColor="#FFF"
+            bgColor={theme.google}
+            textColor={theme.onSignInService}
+            iconColor={theme.onSignInService}
             onPress={() => void googleLogin()}
           />
           {Platform.OS === 'ios' && (
             // The platform offers no sign-in with Apple here: the button is shown without an action.
             <SocialLoginButton
               type="Apple"
-              bgColor="#000"
-              textColor="#FFF"
-              iconColor="#FFF"
+              bgColor={theme.apple}
+              textColor={theme.onSignInService}
+              iconColor={theme.onSignInService}
               onPress={() => undefined}
             />
           )}
@@ -168,7 +169,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECECEC' },
+  screen: { flex: 1, backgroundColor: theme.signInScreen },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 20 },
   logo: { width: 160, height: 160, alignSelf: 'center' },
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: 'Inter-Bold' },
   submit: { alignItems: 'flex-end', marginTop: 20, marginBottom: 10 },
   register: { alignItems: 'center', marginTop: 25 },
-  registerText: { color: '#707070', textAlign: 'center' },
+  registerText: { color: theme.hintText, textAlign: 'center' },
 });

@@ -19,7 +19,6 @@ type OrderCompletedDialogProps = {
 
 const TITLE = 'Pedido Finalizado com sucesso!';
 const PREPARATION_MINUTES = 30;
-const GREY = '#E5E5E5';
 
 const addressLine = (address: CheckoutAddress | null) =>
   address ? `${address.street}, ${address.district}, ${address.number}` : '';
@@ -49,7 +48,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
 
   return (
     <DialogWindow visible animationType="fade" name={TITLE} onRequestClose={stayOpen}>
-      <StatusBar barStyle="dark-content" backgroundColor={GREY} />
+      <StatusBar barStyle="dark-content" backgroundColor={theme.screen} />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         <Text accessibilityRole="header" style={styles.title}>
           {TITLE}
@@ -68,7 +67,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonLabel}>Tudo bem, obrigado!</Text>
-            <MaterialIcon name="arrow-forward" size={30} color="#FFF" />
+            <MaterialIcon name="arrow-forward" size={30} color={theme.onInverse} />
           </Pressable>
           <SafeAreaView edges={['bottom']} style={styles.buttonFoot} />
         </View>
@@ -78,36 +77,36 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREY },
+  screen: { flex: 1, backgroundColor: theme.screen },
   title: {
     fontFamily: 'Inter-Bold',
     fontSize: 24,
-    color: theme.colors.secondary,
+    color: theme.text,
     textAlign: 'center',
     paddingHorizontal: 30,
     paddingVertical: 40,
   },
   box: {
     flex: 1,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
   },
   texts: { padding: 30 },
-  thanks: { fontFamily: 'Inter-Bold', fontSize: 20, color: '#FFF', marginBottom: 15 },
-  message: { fontFamily: 'Inter-Bold', fontSize: 16, lineHeight: 24, color: '#FFF' },
-  codeLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: '#FFF', marginTop: 30 },
-  code: { fontFamily: 'Inter-Bold', fontSize: 28, color: '#000', marginTop: 5 },
+  thanks: { fontFamily: 'Inter-Bold', fontSize: 20, color: theme.onBrand, marginBottom: 15 },
+  message: { fontFamily: 'Inter-Bold', fontSize: 16, lineHeight: 24, color: theme.onBrand },
+  codeLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.onBrand, marginTop: 30 },
+  code: { fontFamily: 'Inter-Bold', fontSize: 28, color: theme.text, marginTop: 5 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
     paddingVertical: 15,
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.7 },
-  buttonFoot: { backgroundColor: theme.colors.secondary },
-  buttonLabel: { fontFamily: 'Inter-Bold', fontSize: 18, color: '#FFF' },
+  buttonFoot: { backgroundColor: theme.inverse },
+  buttonLabel: { fontFamily: 'Inter-Bold', fontSize: 18, color: theme.onInverse },
 });

@@ -53,7 +53,7 @@ export function OrderConfirmation() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={theme.colors.main} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.brand} />
       <ScreenHeader label="Finalizar" onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
@@ -110,9 +110,9 @@ export function OrderConfirmation() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.main },
+  screen: { flex: 1, backgroundColor: theme.brand },
   content: { padding: 20 },
-  box: { backgroundColor: '#FFF', borderRadius: 15, padding: 20, marginBottom: 20 },
-  productsTitle: { fontSize: 14, color: theme.colors.secondary, marginBottom: 5 },
-  footer: { backgroundColor: theme.colors.secondary },
+  box: { backgroundColor: theme.surface, borderRadius: 15, padding: 20, marginBottom: 20 },
+  productsTitle: { fontSize: 14, color: theme.text, marginBottom: 5 },
+  footer: { backgroundColor: theme.inverse },
 });

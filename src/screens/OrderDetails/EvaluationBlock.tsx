@@ -26,7 +26,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
           style={[styles.button, styles.wide]}
         >
           <BoldText style={styles.average}>{text}</BoldText>
-          <MaterialIcon name="star" size={30} color="#FFF" />
+          <MaterialIcon name="star" size={30} color={theme.onBrand} />
         </Pressable>
       </View>
     );
@@ -42,7 +42,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
         style={[styles.button, styles.narrow]}
       >
         <BoldText style={styles.label}>Avaliar Pedido</BoldText>
-        <MaterialIcon name="chevron-right" size={25} color="#FFF" />
+        <MaterialIcon name="chevron-right" size={25} color={theme.onBrand} />
       </Pressable>
     </View>
   );
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 15,
     borderRadius: 10,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
   },
   wide: { alignSelf: 'stretch' },
   narrow: { width: '66%' },
-  average: { fontSize: 20, color: '#FFF' },
-  label: { fontSize: 16, color: '#FFF' },
+  average: { fontSize: 20, color: theme.onBrand },
+  label: { fontSize: 16, color: theme.onBrand },
 });

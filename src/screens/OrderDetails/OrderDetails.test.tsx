@@ -216,7 +216,7 @@ describe('records the stand-in does not make', () => {
 
       for (const [title, value] of Object.entries(lines)) expect(valueOf(title)).toBe(value);
       for (const title of absent) expect(screen.queryByText(`${title}:`)).not.toBeOnTheScreen();
-      expect(badgeColour('Entregue')).toBe(theme.colors.main);
+      expect(badgeColour('Entregue')).toBe(theme.brand);
       // A rating without an average is no rating.
       expect(screen.getByRole('button', { name: 'Avaliar Pedido' })).toBeOnTheScreen();
     } finally {

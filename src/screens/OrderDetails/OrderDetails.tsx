@@ -73,11 +73,7 @@ export function OrderDetails() {
   if (loading) {
     return (
       <SafeAreaView style={[styles.screen, styles.centred]}>
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.main}
-          accessibilityLabel={loadingText}
-        />
+        <ActivityIndicator size="large" color={theme.brand} accessibilityLabel={loadingText} />
         <BaseText style={styles.loadingText}>{loadingText}</BaseText>
       </SafeAreaView>
     );
@@ -114,14 +110,14 @@ export function OrderDetails() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={[theme.colors.main]}
-            tintColor={theme.colors.main}
+            colors={[theme.brand]}
+            tintColor={theme.brand}
           />
         }
       >
         <View style={styles.statusRow}>
           <BaseText style={styles.statusLabel}>Status do pedido:</BaseText>
-          <View style={[styles.badge, { backgroundColor: status.color || theme.colors.main }]}>
+          <View style={[styles.badge, { backgroundColor: status.color || theme.brand }]}>
             <BoldText style={styles.badgeText}>{status.name}</BoldText>
           </View>
         </View>
@@ -140,7 +136,7 @@ export function OrderDetails() {
         {loadingItems ? (
           <ActivityIndicator
             size="large"
-            color={theme.colors.main}
+            color={theme.brand}
             accessibilityLabel="Carregando a lista de produtos"
             style={styles.itemsSpinner}
           />
@@ -154,7 +150,7 @@ export function OrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   loadingText: { marginTop: 15, fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 20 },
@@ -167,7 +163,7 @@ const styles = StyleSheet.create({
   },
   statusLabel: { fontSize: 16 },
   badge: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 12 },
-  badgeText: { fontSize: 14, color: '#FFF' },
+  badgeText: { fontSize: 14, color: theme.onBrand },
   cancel: { marginTop: 15, marginHorizontal: 15 },
   heading: { marginTop: 25, marginHorizontal: 15, fontSize: 18 },
   itemsSpinner: { marginTop: 20 },

@@ -5,6 +5,7 @@ import { readNumber } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 
 type Props = { item: OrderItem };
 
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   photo: { width: 90, aspectRatio: 1, alignSelf: 'center', marginRight: 10 },
   info: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: '#555' },
-  description: { marginTop: 4, fontSize: 12, color: '#6B6B6B' },
+  name: { fontSize: 14, color: theme.softText },
+  description: { marginTop: 4, fontSize: 12, color: theme.mutedText },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: { fontSize: 15 },
   price: { fontSize: 15 },

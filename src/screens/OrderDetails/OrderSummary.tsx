@@ -3,6 +3,7 @@ import { DELIVERY_TYPE, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
 import { formatPrice, maskedCreditCardNumber } from '../../utils';
+import { theme } from '../../theme/theme';
 
 type Props = { details: OrderDetailsRecord };
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     padding: 15,
     paddingBottom: 5,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
 });

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../Home/BoldText';
+import { theme } from '../../theme/theme';
 import { leaveOrderHistory } from './leaveOrderHistory';
 
 type Props = { shortName: string };
@@ -12,7 +13,7 @@ export function EmptyOrdersView({ shortName }: Props) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
-      <MaterialIcon name="wallet-giftcard" size={120} color="#000" />
+      <MaterialIcon name="wallet-giftcard" size={120} color={theme.text} />
       <BaseText style={styles.text}>
         Você ainda não realizou nenhum pedido,
         <BoldText style={styles.text}> {shortName}.</BoldText>
@@ -29,6 +30,6 @@ export function EmptyOrdersView({ shortName }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: '#000' },
+  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: theme.text },
   button: { alignSelf: 'stretch', marginTop: 25 },
 });

@@ -13,7 +13,7 @@ type Props = { order: Order };
 
 export const OrderCard = memo(function OrderCard({ order }: Props) {
   const navigation = useAppNavigation();
-  const statusColor = order.color || theme.colors.main;
+  const statusColor = order.color || theme.brand;
 
   return (
     <View style={styles.card}>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 15,
     paddingHorizontal: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   left: { flex: 1, marginRight: 10 },
   line: { fontSize: 13, marginBottom: 4 },
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
-  detailsText: { fontSize: 13, color: '#FFF' },
+  detailsText: { fontSize: 13, color: theme.onInverse },
 });

@@ -60,8 +60,8 @@ export function Orders() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
-              colors={[theme.colors.main]}
-              tintColor={theme.colors.main}
+              colors={[theme.brand]}
+              tintColor={theme.brand}
             />
           }
         />
@@ -73,6 +73,6 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   list: { paddingBottom: 20 },
 });

@@ -24,7 +24,7 @@ export function RatingBadge({ order }: Props) {
       style={[styles.badge, rating ? styles.rated : styles.unrated]}
     >
       <BoldText style={styles.text}>{text}</BoldText>
-      {rating && <MaterialIcon name="star" size={16} color="#FFF" style={styles.star} />}
+      {rating && <MaterialIcon name="star" size={16} color={theme.onBrand} style={styles.star} />}
     </Pressable>
   );
 }
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 12,
   },
-  rated: { backgroundColor: theme.colors.main },
-  unrated: { backgroundColor: '#DADADA' },
-  text: { fontSize: 13, color: '#FFF' },
+  rated: { backgroundColor: theme.brand },
+  unrated: { backgroundColor: theme.inactive },
+  text: { fontSize: 13, color: theme.onBrand },
   star: { marginLeft: 4 },
 });

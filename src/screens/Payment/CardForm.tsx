@@ -14,6 +14,7 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { validateCreditCard } from '../../utils';
+import { theme } from '../../theme/theme';
 import { hasCvv, type PaymentCard } from './paymentCard';
 
 const TITLE = 'Insira as informações de pagamento';
@@ -145,10 +146,10 @@ export function CardForm({ card, onCloseRequest, onSubmit }: CardFormProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.denseBackdrop },
   panel: {
     maxHeight: '100%',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: theme.screen,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

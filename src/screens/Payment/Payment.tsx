@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
 import { CardList } from './CardList';
 import { OnDeliveryOptions } from './OnDeliveryOptions';
 import type { PaymentCard } from './paymentCard';
@@ -113,7 +114,7 @@ export function Payment() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
+import { theme } from '../../theme/theme';
 
 type SubtitleProps = { text: string };
 
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontFamily: 'Inter-Bold',
     fontSize: 16,
-    color: '#000',
+    color: theme.text,
   },
 });

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 10,
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
   },
-  text: { fontSize: 12, color: '#FFF' },
+  text: { fontSize: 12, color: theme.onBrand },
 });

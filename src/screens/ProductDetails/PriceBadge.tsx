@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: theme.colors.secondary,
+    backgroundColor: theme.inverse,
   },
-  text: { fontSize: 20, color: '#FFF' },
+  text: { fontSize: 20, color: theme.onInverse },
 });

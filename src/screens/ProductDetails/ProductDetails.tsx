@@ -98,7 +98,7 @@ function ProductDetailsView({ params }: { params: Params }) {
               onPress={() => navigation.goBack()}
               style={styles.back}
             >
-              <MaterialIcon name="arrow-back" size={25} color="#FFF" />
+              <MaterialIcon name="arrow-back" size={25} color={theme.onBrand} />
             </Pressable>
             <BoldText style={styles.name} accessibilityRole="header">
               {item.name}
@@ -151,13 +151,13 @@ function ProductDetailsView({ params }: { params: Params }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   top: {
     paddingBottom: 30,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   header: {
     flexDirection: 'row',
@@ -171,17 +171,17 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.main,
+    backgroundColor: theme.brand,
   },
-  name: { flex: 1, marginLeft: 15, fontSize: 20, textAlign: 'right', color: '#000' },
+  name: { flex: 1, marginLeft: 15, fontSize: 20, textAlign: 'right', color: theme.text },
   photo: { height: 280, aspectRatio: 1, alignSelf: 'center', marginTop: 15 },
   badge: { position: 'absolute', left: 15, bottom: -20 },
   tags: { paddingHorizontal: 15, paddingTop: 35, paddingBottom: 10 },
   about: { paddingHorizontal: 15, paddingTop: 10 },
-  aboutTitle: { fontSize: 18, color: '#000', marginBottom: 8 },
-  description: { fontSize: 15, lineHeight: 22, color: '#333' },
-  footer: { backgroundColor: '#FFF' },
+  aboutTitle: { fontSize: 18, color: theme.text, marginBottom: 8 },
+  description: { fontSize: 15, lineHeight: 22, color: theme.proseText },
+  footer: { backgroundColor: theme.surface },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   half: { flex: 1, paddingHorizontal: 10 },
-  total: { fontSize: 22, textAlign: 'right', color: '#000' },
+  total: { fontSize: 22, textAlign: 'right', color: theme.text },
 });

@@ -5,6 +5,7 @@ import { useProducts } from '../../stores/Products/ProductsContext';
 import { LogoHeader } from '../Home/LogoHeader';
 import { ProductList } from '../Home/ProductList';
 import { SectionLabel } from '../Home/SectionLabel';
+import { theme } from '../../theme/theme';
 
 export function Promotions() {
   const { promotions } = useProducts();
@@ -26,7 +27,7 @@ export function Promotions() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   block: { marginTop: 12 },
 });

@@ -10,6 +10,7 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { validateEmail } from '../../utils';
+import { theme } from '../../theme/theme';
 
 export function RecoveryPassword() {
   const navigation = useAppNavigation();
@@ -65,7 +66,7 @@ export function RecoveryPassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: 22, marginTop: 30, marginBottom: 20 },

@@ -14,7 +14,7 @@ export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
     <Checkbox
       value={value}
       onValueChange={setValue}
-      color={value ? theme.colors.main : theme.colors.secondary}
+      color={value ? theme.brand : theme.text}
       accessibilityLabel={label}
       testID={testID}
     />

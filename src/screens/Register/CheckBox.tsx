@@ -9,7 +9,7 @@ import type { CheckBoxProps } from './CheckBox.native';
  * screen reader meets a nameless box: here the box itself is the named checkbox.
  */
 export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
-  const color = value ? theme.colors.main : theme.colors.secondary;
+  const color = value ? theme.brand : theme.text;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -17,9 +17,9 @@ export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
       aria-checked={value}
       onPress={() => setValue(!value)}
       testID={testID}
-      style={[styles.box, { borderColor: color, backgroundColor: value ? color : '#FFF' }]}
+      style={[styles.box, { borderColor: color, backgroundColor: value ? color : theme.surface }]}
     >
-      {value && <MaterialIcon name="check" size={14} color="#FFF" />}
+      {value && <MaterialIcon name="check" size={14} color={theme.onBrand} />}
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { userFromToken } from '../Login/userFromToken';
+import { theme } from '../../theme/theme';
 import { CheckBoxRow } from './CheckBoxRow';
 
 const REGISTER_FALLBACK = 'Não foi possível realizar o cadastro, tente novamente mais tarde';
@@ -142,7 +143,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { theme } from '../../theme/theme';
 import { termsOfUseText } from './termsOfUseText';
 
 export function TermsOfService() {
@@ -23,7 +24,7 @@ export function TermsOfService() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   content: { padding: 20 },
   text: { fontSize: 14, lineHeight: 22 },
 });

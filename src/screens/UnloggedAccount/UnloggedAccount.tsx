@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
+import { theme } from '../../theme/theme';
 
 export function UnloggedAccount() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen}>
-      <Ionicon name="sad-outline" size={150} color="#000" />
+      <Ionicon name="sad-outline" size={150} color={theme.text} />
       <BaseText style={styles.text}>
         Você ainda não possui uma conta, para continuar comprando{' '}
         <Text style={styles.bold}>Crie uma conta gŕatis.</Text>
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.surface,
   },
   text: { fontSize: 16, textAlign: 'center', marginVertical: 25 },
   bold: { fontFamily: 'Inter-Bold' },
