@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import type { PaymentStackParamList } from '../screens/navigation/types';
-import { Payment } from '../screens';
+import { Payment } from '../screens/Payment/Payment';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
 
