@@ -16,7 +16,7 @@ export type PaymentScreenUnderTest = {
 
 type Choices = Partial<Pick<PaymentState, 'deliveryType' | 'shipping'>>;
 
-export const DELIVERY_SCREEN = 'Tela de entrega';
+const DELIVERY_SCREEN = 'Tela de entrega';
 export const NEXT_SCREEN = 'Tela de informações adicionais';
 
 const Root = createNativeStackNavigator();

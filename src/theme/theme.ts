@@ -5,5 +5,3 @@ export const theme = {
     tertiary: '#987909',
   },
 } as const;
-
-export type Theme = typeof theme;
