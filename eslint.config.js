@@ -1,6 +1,61 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { jsExtensions, tsExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const prettier = require('eslint-config-prettier');
+
+const tests = ['**/*.test.*', '**/*.spec.*'];
+
+// A module may have a phone half beside it (`x.native.ts`). Each file's imports resolve as its own
+// platform's bundler resolves them, so the circles are followed on the web's files and, from
+// every phone half, on the phones' files.
+const resolvingFirst = (platform) => ({
+  'import/resolver': {
+    node: {
+      extensions: [platform, ''].flatMap((suffix) =>
+        [...jsExtensions, ...tsExtensions].map((extension) => suffix + extension),
+      ),
+    },
+  },
+});
+
+// The layers of src, low to high, each with the others its files may import: those beneath it
+// and those beside it. components and stores never import each other; app may import them all.
+const foundations = ['settings', 'utils', 'theme'];
+const services = [...foundations, 'api', 'platform'];
+const layers = {
+  settings: [],
+  utils: foundations,
+  theme: foundations,
+  api: services,
+  platform: services,
+  components: services,
+  stores: services,
+  screens: [...services, 'components', 'stores'],
+};
+const allLayers = [...Object.keys(layers), 'app'];
+
+const layerBlock = ([layer, allowed]) => {
+  const mayImport = new Set([layer, ...allowed]);
+  const others = allLayers.filter((other) => !mayImport.has(other));
+  return {
+    files: [`src/${layer}/**`],
+    // Tests put any layers together.
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${others.join('|')})(/|$)`,
+              message: `src/${layer} imports only from ${[...mayImport].join(', ')}.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +71,16 @@ module.exports = defineConfig([
       'node_modules/*',
     ],
   },
+  {
+    // Nothing imports a test, so no circle runs through one.
+    ignores: tests,
+    settings: resolvingFirst('.web'),
+    // Its strongly-connected-components pass would walk every package under node_modules as well;
+    // without it the rule follows the app's own files alone.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  { files: ['**/*.native.*'], settings: resolvingFirst('.native') },
+  ...Object.entries(layers).map(layerBlock),
   // Colours come from the theme's roles, so that one change of a role reaches every screen.
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -24,7 +24,7 @@ const UNFORWARDED = new Set([
 ]);
 
 /** The helper frame loads the stand-in's api.js instead of Google's. */
-export function helperFramePage(html: string): string {
+function helperFramePage(html: string): string {
   return html.replace('https://apis.google.com/js/api.js', GAPI_PATH);
 }
 
@@ -33,7 +33,7 @@ const PLAIN_STYLE =
   '<style>body { font-family: sans-serif } .material-icons { display: none }</style>';
 
 /** The sign-in page without the style sheets, fonts and script it would fetch from public CDNs. */
-export function signInPage(html: string): string {
+function signInPage(html: string): string {
   return html
     .replace(/<link href="https:\/\/[^"]*" rel="stylesheet">\n?/g, '')
     .replace(/<script src="https:\/\/[^"]*"><\/script>\n?/g, '')

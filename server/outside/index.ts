@@ -8,7 +8,7 @@ import { devicesOf, pushRoutes, type PushHub } from './push';
 import { createSignInScript } from './signInScript';
 
 export { createPushHub } from './push';
-export type { PushHub, PushMessage } from './push';
+export type { PushHub } from './push';
 
 type OutsideOptions = { push: PushHub; dev: boolean; mapsKey: string; authEmulatorUrl?: string };
 

@@ -5,9 +5,6 @@ export type SignInOutcome =
   | { status: 'cancelled' }
   | { status: 'failed'; message: string };
 
-/** What a test asks of the next sign-in: a demo account by id, a cancellation or a failure. */
-export type ScriptedOutcome = { account: string } | 'cancel' | 'fail';
-
 export type SignInScript = {
   /** Answers a text that explains why the outcome cannot be scripted, or nothing when it is set. */
   setNext(provider: Provider, outcome: unknown): string | undefined;

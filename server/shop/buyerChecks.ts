@@ -6,7 +6,7 @@ import { storeToday } from './storeToday';
 const ADULT_AGE = 18;
 
 /** Whether someone born on `birthday` (yyyy-mm-dd) turned 18 on or before the store's today. */
-export function isAdult(birthday: string, now = new Date()): boolean {
+function isAdult(birthday: string, now = new Date()): boolean {
   const [year, month, day] = birthday.split('-').map(Number);
   const today = storeToday(now);
   const age = today.year - year - (today.month * 100 + today.day < month * 100 + day ? 1 : 0);

@@ -7,7 +7,7 @@ const DELIVERY_RADIUS_KM = 30;
 
 type AddressText = { street: string; number: string; city: string };
 
-export function storeLocation(db: Database): { latitude: number; longitude: number } {
+function storeLocation(db: Database): { latitude: number; longitude: number } {
   return db.prepare('SELECT latitude, longitude FROM informations WHERE id = 1').get() as {
     latitude: number;
     longitude: number;

@@ -25,7 +25,7 @@ export type NewOrder = {
   createdAt: Date;
 };
 
-export function orderCode(orderId: number): string {
+function orderCode(orderId: number): string {
   return `VT${String(orderId).padStart(5, '0')}`;
 }
 

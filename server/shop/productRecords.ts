@@ -23,7 +23,7 @@ export type ProductRow = {
 
 export const PRODUCT_COLUMNS = 'p.id, p.name, p.description, p.price_cents, p.max_amount';
 
-export function categoriesOf(shop: Shop, productIds: number[]): Map<number, CategoryRecord[]> {
+function categoriesOf(shop: Shop, productIds: number[]): Map<number, CategoryRecord[]> {
   const rows = shop.db
     .prepare(
       `SELECT pc.products_id, c.id, c.name, c.sort_order
@@ -46,7 +46,7 @@ export function categoriesOf(shop: Shop, productIds: number[]): Map<number, Cate
   return byProduct;
 }
 
-export function toProductRecords(shop: Shop, rows: ProductRow[]): ProductRecord[] {
+function toProductRecords(shop: Shop, rows: ProductRow[]): ProductRecord[] {
   const categories = categoriesOf(
     shop,
     rows.map((row) => row.id),

@@ -27,7 +27,7 @@ export type LocalServer = {
   close: () => Promise<void>;
 };
 
-export function userOf(token: string): UserRecord {
+function userOf(token: string): UserRecord {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).usr;
 }
 

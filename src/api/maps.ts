@@ -1,12 +1,7 @@
 import { settings } from '../settings/settings';
+import type { GeocodingResult } from '../utils/address';
 import { TIMED_OUT_MESSAGE, type ApiResult } from './http';
 import { fetchJson } from './fetchJson';
-
-/** The fields of a Google Geocoding result that the app reads. */
-export type GeocodingResult = {
-  geometry?: { location?: { lat?: number; lng?: number } };
-  address_components?: { long_name?: string; types?: string[] }[];
-};
 
 /** Like `ApiResult`, but a lookup may also find nothing, which is neither data nor error. */
 export type LookupResult<T> = ApiResult<T> | { data?: undefined; error?: undefined };

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
 import type { PaymentStackParamList } from '../screens/navigation/types';
-import { AdditionalPaymentInfos, OrderConfirmation } from '../screens';
+import { AdditionalPaymentInfos } from '../screens/AdditionalPaymentInfos/AdditionalPaymentInfos';
+import { OrderConfirmation } from '../screens/OrderConfirmation/OrderConfirmation';
 import {
   useInformations,
   type InformationsState,

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import type { PaymentStackParamList } from '../screens/navigation/types';
-import { Payment } from '../screens';
+import { Payment } from '../screens/Payment/Payment';
 import { DELIVERY_TYPE } from '../api/orderCodes';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
@@ -17,7 +17,7 @@ export type PaymentScreenUnderTest = {
 
 type Choices = Partial<Pick<PaymentState, 'deliveryType' | 'shipping'>>;
 
-export const DELIVERY_SCREEN = 'Tela de entrega';
+const DELIVERY_SCREEN = 'Tela de entrega';
 export const NEXT_SCREEN = 'Tela de informações adicionais';
 
 const Root = createNativeStackNavigator();

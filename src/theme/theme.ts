@@ -69,5 +69,3 @@ export const theme = {
   apple: palette.black,
   onSignInService: palette.white,
 } as const;
-
-export type Theme = typeof theme;

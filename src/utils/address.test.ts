@@ -1,5 +1,8 @@
-import type { GeocodingResult } from '../api/maps';
-import { mountUserAddressObj, validateAdditionalAddressInfo } from './address';
+import {
+  mountUserAddressObj,
+  validateAdditionalAddressInfo,
+  type GeocodingResult,
+} from './address';
 
 it.each([
   [['Rua Brasil', 'Poços de Caldas', '100', 'Centro'], { success: true }],

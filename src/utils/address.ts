@@ -1,4 +1,8 @@
-import type { GeocodingResult } from '../api/maps';
+/** The fields of a Google Geocoding result that the app reads. */
+export type GeocodingResult = {
+  geometry?: { location?: { lat?: number; lng?: number } };
+  address_components?: { long_name?: string; types?: string[] }[];
+};
 
 export type GeocodedAddress = {
   number: string;

@@ -16,7 +16,7 @@ import {
   validateCreditCard,
   validateEmail,
 } from '.';
-import type { GeocodingResult } from '../api/maps';
+import type { GeocodingResult } from './address';
 
 const RUNS = { numRuns: 2000 };
 

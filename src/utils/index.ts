@@ -1,5 +1,5 @@
 export { mountUserAddressObj, validateAdditionalAddressInfo } from './address';
-export type { AddressCheck, GeocodedAddress } from './address';
+export type { GeocodedAddress } from './address';
 export { birthdayFormat, isOlder18, validateBirthday } from './birthday';
 export { validateCPF } from './cpf';
 export { maskedCreditCardNumber, testCreditCardNumber, validateCreditCard } from './creditCard';
@@ -10,4 +10,4 @@ export { decodeJWT } from './jwt';
 export { telMask } from './phone';
 export { formatPrice, fromCents, toCents } from './price';
 export { getLabelRate } from './rating';
-export { showActionToast, showErrorToast, showSuccessToast } from './toast';
+export { showErrorToast, showSuccessToast } from './toast';

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Cart, Home, Promotions } from '../../screens';
+import { Home, laterScreens } from '../../screens';
 import { useCart } from '../../stores/Cart/CartContext';
 import { theme } from '../../theme/theme';
 import { AccountNavigator } from './AccountNavigator';
@@ -9,6 +9,8 @@ import { TabScene } from './TabScene';
 import type { BottomTabParamList } from '../../screens/navigation/types';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+
+const { Cart, Promotions } = laterScreens;
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -1,18 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  Help,
-  Login,
-  ProductDetails,
-  RecoveryPassword,
-  Register,
-  TermsOfService,
-} from '../../screens';
+import { laterScreens } from '../../screens';
 import { useUser } from '../../stores/User/UserContext';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
 import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from '../../screens/navigation/types';
+
+const { Help, Login, ProductDetails, RecoveryPassword, Register, TermsOfService } = laterScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

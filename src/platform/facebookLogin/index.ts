@@ -1,8 +1,6 @@
 import { popupSignIn } from '../firebaseAuth/popupSignIn';
 import type { FacebookLogin } from './types';
 
-export type { FacebookLogin, FacebookLoginResult } from './types';
-
 let currentAccessToken: string | null = null;
 
 /**

@@ -2,8 +2,6 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseApp } from './types';
 
-export type { FirebaseApp } from './types';
-
 /**
  * The native Firebase app that push messaging runs on. A build made with the project's
  * GoogleService-Info.plist starts it before any JavaScript runs; the options start it otherwise.

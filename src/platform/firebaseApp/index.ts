@@ -1,7 +1,5 @@
 import type { FirebaseApp } from './types';
 
-export type { FirebaseApp } from './types';
-
 /**
  * Browsers receive push messages without a native Firebase app, so the web has nothing to start
  * and its bundle does not carry the SDK for it.

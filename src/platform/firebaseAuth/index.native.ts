@@ -9,7 +9,7 @@ import {
 import { settings } from '../../settings/settings';
 import type { FirebaseAuth, FirebaseCredential } from './types';
 
-export type { FirebaseAccount, FirebaseAuth, FirebaseCredential } from './types';
+export type { FirebaseAccount } from './types';
 
 let auth: ReturnType<typeof getAuth> | undefined;
 

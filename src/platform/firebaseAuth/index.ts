@@ -2,7 +2,7 @@ import { firebaseSession } from './firebaseSession';
 import { takePopupAccount } from './popupSignIn';
 import type { FirebaseAuth, FirebaseCredential, FirebaseSdk } from './types';
 
-export type { FirebaseAccount, FirebaseAuth, FirebaseCredential } from './types';
+export type { FirebaseAccount } from './types';
 
 function credentialOf(sdk: FirebaseSdk['auth'], credential: FirebaseCredential) {
   return credential.providerId === 'google.com'

@@ -3,7 +3,6 @@ import { nativeGoogleSignIn } from './nativeGoogleSignIn';
 import { standInGoogleSignIn } from './standInGoogleSignIn';
 
 export { GoogleSignInError } from './GoogleSignInError';
-export type { GoogleSignIn, GoogleSignInErrorCode } from './types';
 
 export const googleSignIn =
   settings.outsideServices === 'real' ? nativeGoogleSignIn : standInGoogleSignIn;

@@ -3,7 +3,6 @@ import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError } from './GoogleSignInError
 import type { GoogleSignIn } from './types';
 
 export { GoogleSignInError } from './GoogleSignInError';
-export type { GoogleSignIn, GoogleSignInErrorCode } from './types';
 
 /**
  * On the web, Google Sign-In is Firebase's own pop-up (the Auth emulator's sign-in page in local

@@ -2,8 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkState } from './types';
 
-export type { NetworkState } from './types';
-
 export const networkState: NetworkState = {
   // NetInfo answers the current state at once and every change after it. An unknown
   // connection (null, while it is still being found out) counts as online.

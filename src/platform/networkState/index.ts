@@ -1,7 +1,5 @@
 import type { NetworkState } from './types';
 
-export type { NetworkState } from './types';
-
 // The browser says when it loses or finds its network; `navigator.onLine` says how it starts.
 export const networkState: NetworkState = {
   subscribe(listener) {

@@ -2,7 +2,7 @@ import { settings } from '../../settings/settings';
 import { nativePushMessaging } from './nativePushMessaging';
 import { standInPushMessaging } from './standInPushMessaging';
 
-export type { AuthorizationStatus, PushMessaging, RemoteMessage } from './types';
+export type { AuthorizationStatus, RemoteMessage } from './types';
 
 export const pushMessaging =
   settings.outsideServices === 'real' ? nativePushMessaging : standInPushMessaging;

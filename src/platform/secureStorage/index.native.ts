@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './types';
 
-export type { SecureStorage } from './types';
-
 // The keychain takes only letters, digits, ".", "-" and "_" in a key; any other character, and
 // "_" itself, is written as "_" and its four hex digits, so distinct keys stay distinct.
 function keychainKey(key: string): string {

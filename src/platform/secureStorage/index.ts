@@ -1,7 +1,5 @@
 import type { SecureStorage } from './types';
 
-export type { SecureStorage } from './types';
-
 // A browser has no storage that only the app can read; the site's own storage is the nearest.
 export const secureStorage: SecureStorage = {
   async getItem(key) {

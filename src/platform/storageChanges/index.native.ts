@@ -1,7 +1,5 @@
 import type { StorageChanges } from './types';
 
-export type { StorageChanges } from './types';
-
 // One app on a phone has one window: nothing else changes its storage.
 export const storageChanges: StorageChanges = {
   onChange: () => () => {},

@@ -1,7 +1,5 @@
 import type { StorageChanges } from './types';
 
-export type { StorageChanges } from './types';
-
 // The browser tells every other tab of the site when its storage changes; a null key is a clear().
 export const storageChanges: StorageChanges = {
   onChange(keys, listener) {

@@ -12,7 +12,7 @@ import { ZoomDialog } from '../../components/GlobalModals/ZoomDialog';
 import { useUser } from '../../stores/User/UserContext';
 import { validateAdditionalAddressInfo, type GeocodedAddress } from '../../utils';
 
-export const ADDRESS_FORM_TITLE = 'Informações sobre o endereço';
+const ADDRESS_FORM_TITLE = 'Informações sobre o endereço';
 
 /** What the backend is sent to save an address. */
 export type AddressBody = Omit<UserAddress, 'id' | 'primary' | 'shipping'>;

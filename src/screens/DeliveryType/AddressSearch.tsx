@@ -14,7 +14,7 @@ import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 import { SearchBar } from '../Home/SearchBar';
 import { AddressForm, type AddressBody } from './AddressForm';
 
-export const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
+const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
 export const SAVE_FAILED = 'Ocorreu um erro ao salvar seu endereço';
 
 /** A saved address being edited: its text as the search starts from it, and its id. */
