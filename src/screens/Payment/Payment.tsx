@@ -23,8 +23,7 @@ export function Payment() {
   const { isLogged } = useUser();
   const [cards, setCards] = useState<PaymentCard[]>([]);
   const [cardsLoaded, setCardsLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const isLoading = (isLogged && !cardsLoaded) || saving;
+  const isLoading = isLogged && !cardsLoaded;
 
   // The flag alone drives the dialog; the clean-up also closes it when the screen leaves early.
   useEffect(() => {
@@ -89,12 +88,7 @@ export function Payment() {
                 text={paymentType === 1 ? 'Selecione o cartão' : 'Escolha a forma de Pagamento'}
               />
               {paymentType === 1 ? (
-                <CardList
-                  cards={cards}
-                  onAdd={addCard}
-                  onEdit={editCard}
-                  setIsLoading={setSaving}
-                />
+                <CardList cards={cards} onAdd={addCard} onEdit={editCard} />
               ) : (
                 <OnDeliveryOptions />
               )}
