@@ -8,6 +8,8 @@ import { useDevicePosition } from '../../api/useDevicePosition';
 import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
@@ -123,22 +125,17 @@ export function AddressChooser({
     onAddNewAddress();
   };
 
-  // The form stays open under the loading dialog, which gives way to a tap beside it: a second
-  // "Confirmar" while the address is on its way would save it twice.
-  const savingLocated = useRef(false);
+  // The form stays open under the loading dialog: a second "Confirmar" while the address is on
+  // its way would save it twice.
+  const savingLocated = useBusyOperation();
   const saveLocated = async (body: AddressBody) => {
-    if (savingLocated.current) return;
-    savingLocated.current = true;
-    setLoading(true);
-    const { data, error } = await ShopApi.address.registerUserAddress(body);
-    savingLocated.current = false;
-    if (!data) {
-      setLoading(false);
-      if (!error?.sessionRefused) showAlert(error?.message || SAVE_FAILED, 'Atenção');
+    const answer = await savingLocated(() => ShopApi.address.registerUserAddress(body));
+    if (!answer) return;
+    if (!answer.data) {
+      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
       return;
     }
-    afterSave(data);
-    setLoading(false);
+    afterSave(answer.data);
   };
 
   const edit = (address: UserAddress) => {

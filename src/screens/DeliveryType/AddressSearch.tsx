@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
@@ -10,6 +10,8 @@ import { chosenState } from '../../components/controls/chosenState';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 import { SearchBar } from '../Home/SearchBar';
 import { AddressForm, type AddressBody } from './AddressForm';
@@ -79,22 +81,20 @@ export function AddressSearch({
   };
 
   // The form stays open under the loading dialog, so that a refused address keeps what was
-  // typed; the dialog gives way to a tap beside it, and a second "Confirmar" would save it twice.
-  const saving = useRef(false);
+  // typed; a second "Confirmar" while it is on its way would save it twice.
+  const saving = useBusyOperation();
   const save = async (body: AddressBody) => {
-    if (saving.current) return;
-    saving.current = true;
-    openLoadingModal();
-    const { data, error } = editableAddress
-      ? await ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
-      : await ShopApi.address.registerUserAddress(body);
-    saving.current = false;
-    closeLoadingModal();
-    if (data) {
+    const answer = await saving(() =>
+      editableAddress
+        ? ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
+        : ShopApi.address.registerUserAddress(body),
+    );
+    if (!answer) return;
+    if (answer.data) {
       setFormOpen(false);
-      onSubmit(data);
+      onSubmit(answer.data);
     } else {
-      if (!error?.sessionRefused) showAlert(error?.message || SAVE_FAILED, 'Atenção');
+      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
     }
   };
 

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useOneAtATime } from '../../stores/GlobalModals/useOneAtATime';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { showSuccessToast } from '../../utils';
 import { BoldText } from '../Home/BoldText';
@@ -59,8 +60,9 @@ export function Evaluate() {
     setShown({ isRated, rating });
     setAnswers(answersOf(isRated, rating));
   }
-  // One rating per order: a second tap while the first is on its way would be refused.
-  const sending = useRef(false);
+  // One rating per order: a second tap while the first is on its way would be refused. The screen
+  // shows no loading dialog while it is sent.
+  const sending = useOneAtATime();
 
   const grade = (question: Question) => (value: number | null) =>
     setAnswers((current) => ({ ...current, [question]: value }));
@@ -72,23 +74,22 @@ export function Evaluate() {
       showAlert('Selecione todas as notas para prosseguir', 'Atenção');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    await submitRating(
-      {
-        rating_app: app,
-        rating_buy: buy,
-        rating_delivery: delivery,
-        average: averageOf([app, buy, delivery]),
-        comment,
-        orders_id: orderId,
-      },
-      () => {
-        showSuccessToast('Sucesso!', 'Avaliação salva com sucesso');
-        navigation.goBack();
-      },
+    await sending(() =>
+      submitRating(
+        {
+          rating_app: app,
+          rating_buy: buy,
+          rating_delivery: delivery,
+          average: averageOf([app, buy, delivery]),
+          comment,
+          orders_id: orderId,
+        },
+        () => {
+          showSuccessToast('Sucesso!', 'Avaliação salva com sucesso');
+          navigation.goBack();
+        },
+      ),
     );
-    sending.current = false;
   };
 
   return (

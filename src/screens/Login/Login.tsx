@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { User } from '../../api/records';
-import { ShopApi } from '../../api/shop';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
@@ -10,32 +8,25 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { prepareFirebaseAuth } from '../../platform/firebaseAuth/prepareFirebaseAuth';
 import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 import { SocialLoginButton } from './SocialLoginButton';
-import { userFromToken } from './userFromToken';
 
-const LOGIN_FALLBACK = 'Ocorreu um erro ao realizar o Login';
 // On iOS a second modal cannot open while the loading dialog is still animating out.
 const IOS_ALERT_DELAY_MS = 500;
 
-function loginFailureText(message: string | undefined): string {
-  if (message?.includes('credenciais')) return 'Credenciais incorretas';
-  return message || LOGIN_FALLBACK;
-}
-
 export function Login() {
   const navigation = useAppNavigation();
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
-  const { logIn, facebookLogin, googleLogin } = useUser();
+  const { showAlert } = useGlobalModals();
+  const { passwordLogin, facebookLogin, googleLogin } = useUser();
+  // A second "ENTRAR" while the first sign-in is on its way is left out.
+  const signingIn = useBusyOperation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
-  // The loading dialog gives way to a tap beside it: a second "ENTRAR" while the first sign-in is
-  // on its way is left out.
-  const sending = useRef(false);
 
   // The social buttons open a pop-up on the web, which must not wait for the SDK to arrive.
   useEffect(prepareFirebaseAuth, []);
@@ -54,29 +45,16 @@ export function Login() {
       showAlert('Por favor, preencha uma senha válida', 'Atenção');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    openLoadingModal();
-    const result = await ShopApi.users.login(email, password);
-    sending.current = false;
-    if (result.error) {
-      closeLoadingModal();
-      showFailure(loginFailureText(result.error.message));
-      return;
-    }
-    let user: User;
-    try {
-      user = userFromToken(result.data);
-    } catch {
-      closeLoadingModal();
-      showFailure(LOGIN_FALLBACK);
-      return;
-    }
-    // Signing in removes this route, so the screen neither waits for it nor navigates.
-    void logIn(user, result.data);
-    setEmail('');
-    setPassword('');
-    closeLoadingModal();
+    const failure = await signingIn(async () => {
+      const refusal = await passwordLogin(email, password);
+      // Signing in removes this route, so the screen neither waits for it nor navigates.
+      if (!refusal) {
+        setEmail('');
+        setPassword('');
+      }
+      return refusal;
+    });
+    if (failure) showFailure(failure);
   };
 
   return (

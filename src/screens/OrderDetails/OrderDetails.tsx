@@ -11,6 +11,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../../stores/GlobalModals/reportFailure';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
@@ -47,10 +48,12 @@ export function OrderDetails() {
   const fetchDetails = useCallback(
     () =>
       getOrderDetails(orderId).then(({ error }) => {
-        // A refused session has said so already, and leaves the order history by itself.
-        if (error && !error.sessionRefused) {
-          showAlert(NOT_FOUND, 'Erro');
-          navigation.goBack();
+        // A refused session leaves the order history by itself.
+        if (error) {
+          reportFailure(error, () => {
+            showAlert(NOT_FOUND, 'Erro');
+            navigation.goBack();
+          });
         }
         setLoading(false);
       }),

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { SavedCardChanges } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { maskedCreditCardNumber } from '../../utils';
@@ -15,7 +17,6 @@ type CardListProps = {
   cards: PaymentCard[];
   onAdd: (card: PaymentCard) => void;
   onEdit: (card: PaymentCard) => void;
-  setIsLoading: (loading: boolean) => void;
 };
 
 const ADD_FALLBACK = 'Ocorreu um erro ao registrar seu cartão';
@@ -33,14 +34,14 @@ function cardChanges({ nickname, holderName, number, validate }: CardFormValues)
 }
 
 /** The customer's saved cards for online payment, and the form that adds or edits one. */
-export function CardList({ cards, onAdd, onEdit, setIsLoading }: CardListProps) {
+export function CardList({ cards, onAdd, onEdit }: CardListProps) {
   const { setCard, setCardNumber } = usePayment();
   const { user } = useUser();
   const { showAlert } = useGlobalModals();
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  // The form stays open under the loading dialog, which gives way to a tap beside it: a second
-  // "Salvar" while the card is on its way would save it twice.
-  const saving = useRef(false);
+  // The form stays open under the loading dialog: a second "Salvar" while the card is on its way
+  // would save it twice.
+  const saving = useBusyOperation();
   const [editing, setEditing] = useState<PaymentCard | null>(null);
   const [formOpen, setFormOpen] = useState(false);
 
@@ -72,18 +73,17 @@ export function CardList({ cards, onAdd, onEdit, setIsLoading }: CardListProps) 
   };
 
   const save = async (values: CardFormValues) => {
-    if (!user || saving.current) return;
-    saving.current = true;
-    setIsLoading(true);
-    const result = editing
-      ? await ShopApi.card.editCard(cardChanges(values), editing.id)
-      : await ShopApi.card.addCard({ ...cardChanges(values), users_id: user.id });
-    saving.current = false;
-    setIsLoading(false);
+    if (!user) return;
+    const result = await saving(() =>
+      editing
+        ? ShopApi.card.editCard(cardChanges(values), editing.id)
+        : ShopApi.card.addCard({ ...cardChanges(values), users_id: user.id }),
+    );
+    if (!result) return;
     if (!result.data) {
-      if (!result.error.sessionRefused) {
-        showAlert(result.error.message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção');
-      }
+      reportFailure(result.error, (message) =>
+        showAlert(message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção'),
+      );
       return;
     }
     const saved = { ...result.data, cvv: values.cvv };

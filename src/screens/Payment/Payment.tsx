@@ -25,8 +25,7 @@ export function Payment() {
   const { isLogged } = useUser();
   const [cards, setCards] = useState<PaymentCard[]>([]);
   const [cardsLoaded, setCardsLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const isLoading = (isLogged && !cardsLoaded) || saving;
+  const isLoading = isLogged && !cardsLoaded;
 
   // The flag alone drives the dialog; the clean-up also closes it when the screen leaves early.
   useEffect(() => {
@@ -95,12 +94,7 @@ export function Payment() {
                 }
               />
               {paymentType === PAYMENT_TYPE.online ? (
-                <CardList
-                  cards={cards}
-                  onAdd={addCard}
-                  onEdit={editCard}
-                  setIsLoading={setSaving}
-                />
+                <CardList cards={cards} onAdd={addCard} onEdit={editCard} />
               ) : (
                 <OnDeliveryOptions />
               )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShopApi } from '../../api/shop';
@@ -9,28 +9,24 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 
 export function RecoveryPassword() {
   const navigation = useAppNavigation();
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { showAlert } = useGlobalModals();
   const [email, setEmail] = useState('');
-  // The loading dialog gives way to a tap beside it: a second "CONTINUAR" while the first request
-  // is on its way would send a second recovery message.
-  const sending = useRef(false);
+  // A second "CONTINUAR" while the first request is on its way would send a second message.
+  const sending = useBusyOperation();
 
   const recover = async () => {
     if (!email || !validateEmail(email)) {
       showAlert('Insira um e-mail válido', 'Atenção');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    openLoadingModal();
-    const result = await ShopApi.users.recoveryPassword(email);
-    sending.current = false;
-    closeLoadingModal();
+    const result = await sending(() => ShopApi.users.recoveryPassword(email));
+    if (!result) return;
     if (result.error) {
       showAlert(result.error.message || 'Ocorreu um erro ao recuperar sua senha', 'Atenção');
       return;

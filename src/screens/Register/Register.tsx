@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { User } from '../../api/records';
-import { ShopApi } from '../../api/shop';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
@@ -10,14 +8,11 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
-import { userFromToken } from '../Login/userFromToken';
 import { theme } from '../../theme/theme';
 import { CheckBoxRow } from './CheckBoxRow';
-
-const REGISTER_FALLBACK = 'Não foi possível realizar o cadastro, tente novamente mais tarde';
-const LOGIN_AFTER_REGISTER_FAILED = 'Não foi possível realizar o Login, tente novamente mais tarde';
 
 type Form = { name: string; email: string; password: string; over18: boolean; terms: boolean };
 
@@ -32,25 +27,15 @@ function formFailure({ name, email, password, over18, terms }: Form): string | u
 
 export function Register() {
   const navigation = useAppNavigation();
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
-  const { logIn } = useUser();
+  const { showAlert } = useGlobalModals();
+  const { passwordRegister } = useUser();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [over18, setOver18] = useState(false);
   const [terms, setTerms] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // The loading dialog gives way to a tap beside it: a second "CONTINUAR" while the account is
-  // being created would ask for the same e-mail again.
-  const sending = useRef(false);
-
-  // The flag alone drives the dialog; closing it in the clean-up also covers the screen leaving
-  // while busy, as it does when the sign-in removes this route.
-  useEffect(() => {
-    if (!busy) return;
-    openLoadingModal('Aguarde...');
-    return closeLoadingModal;
-  }, [busy, openLoadingModal, closeLoadingModal]);
+  // A second "CONTINUAR" while the account is being created would ask for the same e-mail again.
+  const registering = useBusyOperation('Aguarde...');
 
   const register = async () => {
     const failure = formFailure({ name, email, password, over18, terms });
@@ -58,27 +43,9 @@ export function Register() {
       showAlert(failure, 'Atenção');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const result = await ShopApi.users.register(email, name, password);
-    sending.current = false;
-    if (result.error) {
-      setBusy(false);
-      showAlert(result.error.message || REGISTER_FALLBACK, 'Atenção');
-      return;
-    }
-    let user: User;
-    try {
-      user = userFromToken(result.data);
-    } catch {
-      setBusy(false);
-      showAlert(LOGIN_AFTER_REGISTER_FAILED, 'Atenção');
-      return;
-    }
     // Signing in removes this route, so the screen neither waits for it nor navigates.
-    void logIn(user, result.data);
-    setBusy(false);
+    const refusal = await registering(() => passwordRegister(email, name, password));
+    if (refusal) showAlert(refusal, 'Atenção');
   };
 
   return (

@@ -9,10 +9,13 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+import type { ApiResult } from '../../api/http';
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../GlobalModals/reportFailure';
+import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -44,7 +47,7 @@ function toCartLine(item: OrderItem) {
 
 export function CartProvider({ children }: PropsWithChildren) {
   const { isLogged, user } = useUser();
-  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModalActions();
   const [cart, setCart] = useState<CartItem[]>([]);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.
@@ -52,22 +55,11 @@ export function CartProvider({ children }: PropsWithChildren) {
   useEffect(() => {
     cartRef.current = cart;
   }, [cart]);
-  // The products with a change on its way. The customer can close the loading dialog and tap
-  // again before the answer comes; that second change would be computed from the same stale line
-  // and sent twice, so it is left out and the first answer speaks for both.
-  const changing = useRef(new Set<number>());
-  const oneChangeAtATime = useCallback(
-    async (productId: number | undefined, change: () => Promise<void>) => {
-      if (productId !== undefined && changing.current.has(productId)) return;
-      if (productId !== undefined) changing.current.add(productId);
-      try {
-        await change();
-      } finally {
-        if (productId !== undefined) changing.current.delete(productId);
-      }
-    },
-    [],
-  );
+  // One change of a product at a time. The customer can close the loading dialog and tap again
+  // before the answer comes; that second change would be computed from the same stale line and
+  // sent twice, so it is left out and the first answer speaks for both. Each change tells its
+  // outcome once the dialog has closed.
+  const oneChangeAtATime = useBusyOperation();
   const lineProduct = (cartItemsId: number) =>
     cartRef.current.find((current) => current.cart_items_id === cartItemsId)?.id;
 
@@ -87,8 +79,7 @@ export function CartProvider({ children }: PropsWithChildren) {
   const addToCart = useCallback(
     async (product: Product | CartItem, quantity: number, silent = false) => {
       if (!user) return;
-      await oneChangeAtATime(product.id, async () => {
-        openLoadingModal();
+      const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
         const line = cartRef.current.find((current) => current.id === product.id);
 
         if (!line) {
@@ -96,77 +87,69 @@ export function CartProvider({ children }: PropsWithChildren) {
             carts_id: user.carts_id,
             cart_items: [{ amount: quantity, products_id: product.id }],
           });
-          closeLoadingModal();
           const created = data?.[0];
-          if (!created) {
-            if (!error?.sessionRefused) showErrorToast('Atenção', error?.message ?? ADD_FAILED);
-            return;
-          }
+          if (!created) return { error: error ?? {} };
           const added = cartItemFromProduct(product, quantity, created.id);
           setCart((current) => [...current, added]);
-        } else {
-          const newQuantity = (line.quantity || 0) + quantity;
-          const { data, error } = await ShopApi.cart.updateQuantity(
-            newQuantity,
-            line.cart_items_id,
-          );
-          closeLoadingModal();
-          if (error) {
-            if (!error.sessionRefused) showErrorToast('Atenção', error.message ?? ADD_FAILED);
-            return;
-          }
+          return { data: created };
+        }
+        const newQuantity = (line.quantity || 0) + quantity;
+        const answer = await ShopApi.cart.updateQuantity(newQuantity, line.cart_items_id);
+        if (answer.data) {
+          const { products_id: updated } = answer.data;
           setCart((current) =>
             current.map((each) =>
-              each.id === data.products_id ? { ...each, quantity: newQuantity } : each,
+              each.id === updated ? { ...each, quantity: newQuantity } : each,
             ),
           );
         }
-        if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
-      });
+        return answer;
+      }, product.id);
+      if (!answer) return;
+      if (answer.error) {
+        reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? ADD_FAILED));
+      } else if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
     },
-    [user, openLoadingModal, closeLoadingModal, oneChangeAtATime],
+    [user, oneChangeAtATime],
   );
 
   const decCart = useCallback(
-    (cartItemsId: number) =>
-      oneChangeAtATime(lineProduct(cartItemsId), async () => {
-        openLoadingModal();
+    async (cartItemsId: number) => {
+      const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
         const line = cartRef.current.find((current) => current.cart_items_id === cartItemsId);
-        if (!line || !line.quantity) {
-          closeLoadingModal();
-          showErrorToast('Atenção', DEC_FAILED);
-          return;
-        }
+        if (!line || !line.quantity) return { error: {} };
         const newQuantity = line.quantity - 1;
-        const { error } = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
-        closeLoadingModal();
-        if (error) {
-          if (!error.sessionRefused) showErrorToast('Atenção', error.message ?? DEC_FAILED);
-          return;
+        const answer = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
+        if (!answer.error) {
+          setCart((current) =>
+            current.map((each) =>
+              each.cart_items_id === cartItemsId ? { ...each, quantity: newQuantity } : each,
+            ),
+          );
         }
-        setCart((current) =>
-          current.map((each) =>
-            each.cart_items_id === cartItemsId ? { ...each, quantity: newQuantity } : each,
-          ),
-        );
-      }),
-    [openLoadingModal, closeLoadingModal, oneChangeAtATime],
+        return answer;
+      }, lineProduct(cartItemsId));
+      if (answer?.error) {
+        reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? DEC_FAILED));
+      }
+    },
+    [oneChangeAtATime],
   );
 
   const removeCartItem = useCallback(
-    (cartItemsId: number) =>
-      oneChangeAtATime(lineProduct(cartItemsId), async () => {
-        openLoadingModal();
-        const { error } = await ShopApi.cart.removeCartItem(cartItemsId);
-        // Every failed removal reads the same to the customer, whatever the server said.
-        if (!error) {
+    async (cartItemsId: number) => {
+      const answer = await oneChangeAtATime(async () => {
+        const answer = await ShopApi.cart.removeCartItem(cartItemsId);
+        if (!answer.error) {
           setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
-        } else if (!error.sessionRefused) {
-          showErrorToast('Atenção', REMOVE_FAILED);
         }
-        closeLoadingModal();
-      }),
-    [openLoadingModal, closeLoadingModal, oneChangeAtATime],
+        return answer;
+      }, lineProduct(cartItemsId));
+      // Every failed removal reads the same to the customer, whatever the server said.
+      if (answer?.error)
+        reportFailure(answer.error, () => showErrorToast('Atenção', REMOVE_FAILED));
+    },
+    [oneChangeAtATime],
   );
 
   const updateItemInCart = useCallback(
@@ -176,20 +159,19 @@ export function CartProvider({ children }: PropsWithChildren) {
         return;
       }
       const cartsId = user.carts_id;
-      await oneChangeAtATime(lineProduct(cartItemsId), async () => {
-        openLoadingModal();
-        const { error } = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
-        if (error) {
-          closeLoadingModal();
-          if (!error.sessionRefused) showAlert(error.message ?? UPDATE_FAILED, 'Atenção');
-          return;
-        }
-        await loadCartItems(cartsId);
-        closeLoadingModal();
-        onSuccess();
-      });
+      const answer = await oneChangeAtATime(async () => {
+        const answer = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
+        if (!answer.error) await loadCartItems(cartsId);
+        return answer;
+      }, lineProduct(cartItemsId));
+      if (!answer) return;
+      if (answer.error) {
+        reportFailure(answer.error, (message) => showAlert(message ?? UPDATE_FAILED, 'Atenção'));
+        return;
+      }
+      onSuccess();
     },
-    [user, openLoadingModal, closeLoadingModal, showAlert, loadCartItems, oneChangeAtATime],
+    [user, showAlert, loadCartItems, oneChangeAtATime],
   );
 
   const resetCart = useCallback(async () => {

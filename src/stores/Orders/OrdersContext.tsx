@@ -12,6 +12,7 @@ import type { ApiResult } from '../../api/http';
 import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../GlobalModals/reportFailure';
 import { debugLog, showSuccessToast } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -66,7 +67,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     if (user?.id) {
       const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
       if (error) {
-        if (!error.sessionRefused) showAlert(error.message ?? ORDERS_FAILED, 'Erro');
+        reportFailure(error, (message) => showAlert(message ?? ORDERS_FAILED, 'Erro'));
       } else setOrders(data);
     }
     setIsLoadingOrders(false);
@@ -108,7 +109,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     async (rating: OrderRating, onSuccess: () => void) => {
       const { data: saved, error } = await ShopApi.rating.setRating(rating);
       if (error) {
-        if (!error.sessionRefused) showAlert(error.message ?? RATING_FAILED, 'Erro');
+        reportFailure(error, (message) => showAlert(message ?? RATING_FAILED, 'Erro'));
         return;
       }
       setOrders((current) =>
@@ -128,7 +129,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       setLoadingItems(true);
       const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId);
       if (error) {
-        if (!error.sessionRefused) showAlert(error.message ?? CANCEL_FAILED, 'Erro');
+        reportFailure(error, (message) => showAlert(message ?? CANCEL_FAILED, 'Erro'));
       } else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
       setLoadingItems(false);
     },

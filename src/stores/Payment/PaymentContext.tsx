@@ -8,6 +8,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+import type { ApiResult } from '../../api/http';
 import {
   DELIVERY_TYPE,
   FORM_OF_PAYMENT,
@@ -20,6 +21,8 @@ import {
 import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { reportFailure } from '../GlobalModals/reportFailure';
+import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
 
@@ -60,6 +63,8 @@ export type PaymentState = {
 };
 
 const SUBMIT_FAILED = 'Ocorreu um erro ao submeter seu pedido';
+// An order missing a choice fails as a refusal without a message would.
+const INCOMPLETE: ApiResult<never> = { error: {} };
 
 /** What an order is built from: the choices of the four screens and the signed-in customer. */
 type Choices = {
@@ -124,7 +129,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
   const [additionalInfos, setAdditionalInfos] = useState<AdditionalInfos | null>(null);
   const { user } = useUser();
   const { resetCart } = useCart();
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { showAlert } = useGlobalModals();
 
   // The operations read the choices here, so that they stay the same callbacks while the
   // customer fills the screens in.
@@ -151,18 +156,8 @@ export function PaymentProvider({ children }: PropsWithChildren) {
     };
   }, [user, deliveryType, address, paymentType, formOfPayment, moneyChange, card, additionalInfos]);
 
-  // True from the tap on "Confirmar compra" until its answer is handled. The loading dialog can be
-  // dismissed with a tap outside it, so the flag, not the dialog, keeps a second tap from placing
-  // a second order.
-  const submitting = useRef(false);
-  const setSubmitting = useCallback(
-    (value: boolean) => {
-      submitting.current = value;
-      if (value) openLoadingModal();
-      else closeLoadingModal();
-    },
-    [openLoadingModal, closeLoadingModal],
-  );
+  // A second tap on "Confirmar compra" while the first is on its way would place a second order.
+  const submitting = useBusyOperation();
 
   const verifyDeliveryType = useCallback(() => {
     const { deliveryType: type, address: chosen } = choices.current;
@@ -189,25 +184,20 @@ export function PaymentProvider({ children }: PropsWithChildren) {
 
   const submitOrder = useCallback(
     async (onSuccess: (protocolo: string) => void) => {
-      if (submitting.current) return;
-      setSubmitting(true);
-      const current = choices.current;
-      if (!isComplete(current)) {
-        setSubmitting(false);
-        showAlert(SUBMIT_FAILED, 'Erro');
-        return;
-      }
-      const { data, error } = await ShopApi.orders.submitOrder(orderBody(current));
-      setSubmitting(false);
-      if (error) {
-        if (!error.sessionRefused) showAlert(error.message ?? SUBMIT_FAILED, 'Erro');
+      const answer = await submitting(async () => {
+        const current = choices.current;
+        return isComplete(current) ? ShopApi.orders.submitOrder(orderBody(current)) : INCOMPLETE;
+      });
+      if (!answer) return;
+      if (answer.error) {
+        reportFailure(answer.error, (message) => showAlert(message ?? SUBMIT_FAILED, 'Erro'));
         return;
       }
       void resetCart();
       // An empty success still placed the order; it only gave no code to show.
-      onSuccess(String(data?.protocolo ?? ''));
+      onSuccess(String(answer.data?.protocolo ?? ''));
     },
-    [setSubmitting, showAlert, resetCart],
+    [submitting, showAlert, resetCart],
   );
 
   const value = useMemo(

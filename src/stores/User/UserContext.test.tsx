@@ -323,6 +323,87 @@ describe('logIn and logOut', () => {
   });
 });
 
+describe('password sign-in', () => {
+  it('logs a customer in, keeping the sign-in, and resolves to no refusal', async () => {
+    const customer = await shop.signedInCustomer({ name: 'Bruno Lima' });
+    const { result } = startApp();
+    await settle();
+
+    const refusal = await act(() =>
+      result.current.passwordLogin(customer.email, customer.password),
+    );
+
+    expect(refusal).toBeUndefined();
+    await waitFor(() => expect(result.current.isLogged).toBe(true));
+    expect(result.current.user).toEqual(customer.user);
+    expect(await storedKeys()).toEqual([JSON.stringify(customer.user), expect.any(String)]);
+    expect(await cardsStatus()).toBe(200);
+  });
+
+  it('registers a new customer and signs them in', async () => {
+    const { result } = startApp();
+    await settle();
+    const email = `bia-${Date.now()}@vesko.test`;
+
+    const refusal = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
+
+    expect(refusal).toBeUndefined();
+    await waitFor(() => expect(result.current.isLogged).toBe(true));
+    expect(result.current.user).toMatchObject({ email, name: 'Bia Lima' });
+    // The password is recorded masked, one star a character.
+    expect(shop.bodies('POST', '/user')).toEqual([
+      { email, name: 'Bia Lima', password: '********' },
+    ]);
+  });
+
+  const withoutUser = tokenWith({ sub: '7' });
+  it.each([
+    {
+      case: 'a wrong password',
+      attempt: (stores: ReturnType<typeof useStores>, customer: StandInCustomer) =>
+        stores.passwordLogin(customer.email, 'errada'),
+      fault: null,
+      refusal: 'Credenciais incorretas',
+    },
+    {
+      case: 'a login answered with a token without its user',
+      attempt: (stores: ReturnType<typeof useStores>, customer: StandInCustomer) =>
+        stores.passwordLogin(customer.email, customer.password),
+      fault: { path: '/login', kind: 'wrong-body', body: withoutUser },
+      refusal: 'Ocorreu um erro ao realizar o Login',
+    },
+    {
+      case: 'an e-mail already registered',
+      attempt: (stores: ReturnType<typeof useStores>, customer: StandInCustomer) =>
+        stores.passwordRegister(customer.email, 'Outra Pessoa', 'segredo1'),
+      fault: null,
+      refusal: 'Este e-mail já está cadastrado, faça login ou recupere sua senha',
+    },
+    {
+      case: 'a registration answered with a token without its user',
+      attempt: (stores: ReturnType<typeof useStores>) =>
+        stores.passwordRegister(`novo-${Date.now()}@vesko.test`, 'Novo', 'segredo1'),
+      fault: { path: '/user', kind: 'wrong-body', body: withoutUser },
+      refusal: 'Não foi possível realizar o Login, tente novamente mais tarde',
+    },
+  ] as const)(
+    'resolves to "$refusal" after $case, signs nobody in and leaves the telling to the screen',
+    async ({ attempt, fault, refusal }) => {
+      const customer = await shop.signedInCustomer();
+      if (fault) await shop.fault({ method: 'POST', ...fault });
+      const { result } = startApp();
+      await settle();
+
+      expect(await act(() => attempt(result.current, customer))).toBe(refusal);
+
+      expect(result.current.isLogged).toBe(false);
+      expect(await secureStorage.getItem('@Vesko:Token')).toBeNull();
+      expect(result.current.alertModal.visible).toBe(false);
+      expect(result.current.loadingModal.visible).toBe(false);
+    },
+  );
+});
+
 describe('social sign-in', () => {
   const signIn = (
     result: { current: ReturnType<typeof useStores> },

@@ -14,6 +14,7 @@ import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
 import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -26,6 +27,7 @@ import { fullAddressOf } from './fullAddressOf';
 import { isTokenUsable } from './isTokenUsable';
 import { shortNameOf } from './shortNameOf';
 import { signInToShop } from './signInToShop';
+import { userFromToken } from './userFromToken';
 
 const USER_KEY = '@Vesko:User';
 const TOKEN_KEY = '@Vesko:Token';
@@ -33,6 +35,9 @@ const TOKEN_KEY = '@Vesko:Token';
 const SIGN_IN_FALLBACK = 'Aconteceu um erro ao efetuar o login';
 const NO_EMAIL = 'Não foi possível efetuar o login';
 const SESSION_EXPIRED = 'Sua sessão expirou, faça login novamente';
+const LOGIN_FALLBACK = 'Ocorreu um erro ao realizar o Login';
+const REGISTER_FALLBACK = 'Não foi possível realizar o cadastro, tente novamente mais tarde';
+const LOGIN_AFTER_REGISTER_FAILED = 'Não foi possível realizar o Login, tente novamente mais tarde';
 
 export type UserState = {
   isLogged: boolean;
@@ -44,6 +49,10 @@ export type UserState = {
   fullAddress: string | null;
   logIn: (user: User, token: string) => Promise<void>;
   logOut: () => Promise<void>;
+  /** Resolves to the text that says why nobody was signed in, or to nothing once signed in. */
+  passwordLogin: (email: string, password: string) => Promise<string | undefined>;
+  /** Creates the account and signs it in; resolves as `passwordLogin` does. */
+  passwordRegister: (email: string, name: string, password: string) => Promise<string | undefined>;
   googleLogin: () => Promise<void>;
   facebookLogin: () => Promise<void>;
   changeOrderNotification: (orderId: number) => void;
@@ -66,13 +75,18 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : SIGN_IN_FALLBACK;
 }
 
+function loginFailureText(message: string | undefined): string {
+  if (message?.includes('credenciais')) return 'Credenciais incorretas';
+  return message || LOGIN_FALLBACK;
+}
+
 export function UserProvider({ children }: PropsWithChildren) {
   const { loadInformations, loadAdditionalInformations } = useInformations();
-  const { openLoadingModal, closeLoadingModal, showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModalActions();
+  const signingIn = useBusyOperation();
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
-  const [signingIn, setSigningIn] = useState(false);
   const [isRestored, setIsRestored] = useState(false);
   // The token of the session as it stands now: refusals of an older one are not this session's.
   const currentToken = useRef<string | null>(null);
@@ -221,67 +235,83 @@ export function UserProvider({ children }: PropsWithChildren) {
     if (token && deviceToken) void ShopApi.users.registerDevice(deviceToken);
   }, [token, deviceToken]);
 
-  // The loading dialog follows the flag, and only its changes: the first render must not close
-  // a dialog that another store opened at start.
-  const dialogShown = useRef(false);
-  useEffect(() => {
-    if (signingIn === dialogShown.current) return;
-    dialogShown.current = signingIn;
-    if (signingIn) openLoadingModal();
-    else closeLoadingModal();
-  }, [signingIn, openLoadingModal, closeLoadingModal]);
-
-  const finishSocialSignIn = useCallback(
-    async (account: FirebaseAccount) => {
-      if (!account.email) throw new Error(NO_EMAIL);
-      const signedIn = await signInToShop(account.email, account.uid, account.displayName ?? '');
-      void logIn(signedIn.user, signedIn.token);
-      setSigningIn(false);
+  // Starts the session that a token of the shop carries; false when it carries no user.
+  const signInWith = useCallback(
+    (accessToken: string) => {
+      const signedIn = userFromToken(accessToken);
+      // The sign-in removes the signed-out routes; nobody waits for its storage writes.
+      if (signedIn) void logIn(signedIn, accessToken);
+      return signedIn !== null;
     },
     [logIn],
   );
 
-  const failSocialSignIn = useCallback(
-    (failure: unknown) => {
-      setSigningIn(false);
-      showAlert(messageOf(failure), 'Atenção');
+  const passwordLogin = useCallback(
+    async (email: string, password: string) => {
+      const answer = await ShopApi.users.login(email, password);
+      if (answer.error) return loginFailureText(answer.error.message);
+      return signInWith(answer.data) ? undefined : LOGIN_FALLBACK;
     },
-    [showAlert],
+    [signInWith],
   );
 
-  const googleLogin = useCallback(async () => {
-    setSigningIn(true);
-    try {
-      // Signing out first makes Google ask for an account every time.
-      await googleSignIn.signOut();
-      const { idToken } = await googleSignIn.signIn();
-      const account = await firebaseAuth.signInWithCredential(
-        firebaseAuth.googleCredential(idToken),
-      );
-      await finishSocialSignIn(account);
-    } catch (failure) {
-      failSocialSignIn(failure);
-    }
-  }, [finishSocialSignIn, failSocialSignIn]);
+  const passwordRegister = useCallback(
+    async (email: string, name: string, password: string) => {
+      const answer = await ShopApi.users.register(email, name, password);
+      if (answer.error) return answer.error.message || REGISTER_FALLBACK;
+      return signInWith(answer.data) ? undefined : LOGIN_AFTER_REGISTER_FAILED;
+    },
+    [signInWith],
+  );
 
-  const facebookLogin = useCallback(async () => {
-    setSigningIn(true);
-    try {
-      const outcome = await facebook.logIn(['public_profile', 'email']);
-      if (outcome.isCancelled) {
-        setSigningIn(false);
-        return;
-      }
-      const accessToken = await facebook.getCurrentAccessToken();
-      if (!accessToken) throw new Error(SIGN_IN_FALLBACK);
-      const account = await firebaseAuth.signInWithCredential(
-        firebaseAuth.facebookCredential(accessToken),
-      );
-      await finishSocialSignIn(account);
-    } catch (failure) {
-      failSocialSignIn(failure);
-    }
-  }, [finishSocialSignIn, failSocialSignIn]);
+  // Signs in the Firebase account that `account` gives (none when the customer cancelled), under
+  // the loading dialog; a failure is told once the dialog has closed.
+  const socialSignIn = useCallback(
+    async (account: () => Promise<FirebaseAccount | null>) => {
+      const failure = await signingIn(async () => {
+        try {
+          const signedIn = await account();
+          if (!signedIn) return undefined;
+          if (!signedIn.email) throw new Error(NO_EMAIL);
+          const accessToken = await signInToShop(
+            signedIn.email,
+            signedIn.uid,
+            signedIn.displayName ?? '',
+          );
+          // A token without its user would sign in nobody.
+          if (!signInWith(accessToken)) throw new Error();
+          return undefined;
+        } catch (failure) {
+          return messageOf(failure);
+        }
+      });
+      if (failure) showAlert(failure, 'Atenção');
+    },
+    [signingIn, signInWith, showAlert],
+  );
+
+  const googleLogin = useCallback(
+    () =>
+      socialSignIn(async () => {
+        // Signing out first makes Google ask for an account every time.
+        await googleSignIn.signOut();
+        const { idToken } = await googleSignIn.signIn();
+        return firebaseAuth.signInWithCredential(firebaseAuth.googleCredential(idToken));
+      }),
+    [socialSignIn],
+  );
+
+  const facebookLogin = useCallback(
+    () =>
+      socialSignIn(async () => {
+        const outcome = await facebook.logIn(['public_profile', 'email']);
+        if (outcome.isCancelled) return null;
+        const accessToken = await facebook.getCurrentAccessToken();
+        if (!accessToken) throw new Error(SIGN_IN_FALLBACK);
+        return firebaseAuth.signInWithCredential(firebaseAuth.facebookCredential(accessToken));
+      }),
+    [socialSignIn],
+  );
 
   const changeOrderNotification = useCallback((orderId: number) => {
     orderNotification.current = orderId;
@@ -302,6 +332,8 @@ export function UserProvider({ children }: PropsWithChildren) {
       fullAddress,
       logIn,
       logOut,
+      passwordLogin,
+      passwordRegister,
       googleLogin,
       facebookLogin,
       changeOrderNotification,
@@ -316,6 +348,8 @@ export function UserProvider({ children }: PropsWithChildren) {
       fullAddress,
       logIn,
       logOut,
+      passwordLogin,
+      passwordRegister,
       googleLogin,
       facebookLogin,
       changeOrderNotification,
