@@ -38,7 +38,8 @@ export function AddressSearch({
   editableAddress,
   onSubmit,
 }: AddressSearchProps) {
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { showAlert } = useGlobalModals();
+  const locating = useBusyOperation();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<string[]>([]);
   const [pickedIndex, setPickedIndex] = useState(-1);
@@ -68,10 +69,12 @@ export function AddressSearch({
   }, [query, showAlert]);
 
   const pick = async (index: number, text: string) => {
-    openLoadingModal();
-    setPickedIndex(index);
-    const { data, error } = await MapsApi.getGeocode(text);
-    closeLoadingModal();
+    const answer = await locating(() => {
+      setPickedIndex(index);
+      return MapsApi.getGeocode(text);
+    });
+    if (!answer) return;
+    const { data, error } = answer;
     if (error) {
       showAlert(error.message ?? '', 'Atenção');
     } else if (data) {

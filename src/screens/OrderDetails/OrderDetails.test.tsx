@@ -300,3 +300,15 @@ it('"Pedir Novamente" puts the products in the cart under its dialog and opens t
   expect(app.stores().modals.loadingModal.visible).toBe(false);
   expect(await screen.findByText('Meu Carrinho')).toBeOnTheScreen();
 });
+
+it('a second tap on "Pedir Novamente" while the first runs adds the products once', async () => {
+  const customer = await customerWith(ORDER_STATUS.delivered, [{ name: ICE, amount: 2 }]);
+  const app = await openDetails(customer);
+
+  press('Pedir Novamente');
+  press('Pedir Novamente');
+
+  await waitFor(() => expect(app.currentRoute()).toBe('Cart'));
+  expect(app.stores().cart.cart).toMatchObject([{ id: shop.product(ICE).id, quantity: 2 }]);
+  expect(shop.requests('POST', '/cart_items')).toHaveLength(1);
+});

@@ -12,6 +12,7 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
@@ -34,7 +35,8 @@ export function OrderDetails() {
   const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
   const { rebuy } = useCart();
   const { isRestored } = useUser();
-  const { showAlert, openLoadingModal, closeLoadingModal } = useGlobalModals();
+  const { showAlert } = useGlobalModals();
+  const rebuying = useBusyOperation(REBUYING);
   // Starts loading: the details held may still be those of the order opened before this one.
   const [loading, setLoading] = useState(true);
   const [loadingText, setLoadingText] = useState(LOADING_DETAILS);
@@ -94,10 +96,11 @@ export function OrderDetails() {
   };
 
   const orderAgain = async () => {
-    openLoadingModal(REBUYING);
-    await rebuy(orderItems);
-    closeLoadingModal();
-    leaveOrderHistory(navigation, 'Cart');
+    const added = await rebuying(async () => {
+      await rebuy(orderItems);
+      return true;
+    });
+    if (added) leaveOrderHistory(navigation, 'Cart');
   };
 
   return (
