@@ -310,12 +310,11 @@ describe('logIn and logOut', () => {
     const customer = await shop.signedInCustomer();
     const { result } = startApp();
     await act(() => result.current.logIn(customer.user, customer.token));
-    const removeItem = jest
-      .spyOn(AsyncStorage, 'removeItem')
-      .mockRejectedValueOnce(new Error('storage unavailable'));
+    // Once only: the key-value store's mock is a jest.fn whose own implementation the later tests
+    // need, which restoring a spy on it would drop.
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('storage unavailable'));
 
     await act(() => result.current.logOut());
-    removeItem.mockRestore();
 
     expect(result.current.isLogged).toBe(false);
     expect(await secureStorage.getItem('@Vesko:Token')).toBeNull();
