@@ -5,6 +5,5 @@ import { LOG_DIR } from './ports';
 // Each run reports only on its own roads (the stand-in's log starts anew with the stand-in).
 export default function globalSetup() {
   mkdirSync(LOG_DIR, { recursive: true });
-  for (const file of ['console.log', 'axe.jsonl', 'faults.jsonl'])
-    writeFileSync(path.join(LOG_DIR, file), '');
+  for (const file of ['console.log', 'axe.jsonl']) writeFileSync(path.join(LOG_DIR, file), '');
 }

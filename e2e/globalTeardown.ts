@@ -2,16 +2,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { LOG_DIR } from './ports';
 import { printAccessibilityReport } from './accessibilityReport';
-import { printFaultReport } from './faultReport';
 import { SECRET_KINDS, secretsIn } from './secrets';
 
 const linesOf = (file: string) =>
   existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
 
-// After every road: what axe found, the fault matrix, and no secret in any page's console or in the stand-in's log.
+// After every road: what axe found, and no secret in any page's console or in the stand-in's log.
 export default function globalTeardown() {
   printAccessibilityReport();
-  printFaultReport();
   const sources = {
     'page consoles': linesOf(path.join(LOG_DIR, 'console.log')),
     'stand-in log': linesOf(path.join(LOG_DIR, 'stand-in.log')),

@@ -1,0 +1,68 @@
+import { expect } from '../fixtures';
+import { shop } from '../shop';
+import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
+import { cardOf, COLA, onHome, PILSEN, signedIn } from './steps';
+
+/** The cart's operations. */
+export const CART_ENDPOINTS: Endpoint[] = [
+  endpoint<WithCustomer>({
+    name: 'cart add',
+    method: 'POST',
+    path: '/api/cart_items',
+    promised: { shows: 'toast', text: 'Ocorreu um erro ao adicionar ao carrinho' },
+    forCustomer: true,
+    prepare: async () => ({ customer: await shop.customer() }),
+    open: (page, { customer }) => onHome(page, customer),
+    act: (page) => cardOf(page, PILSEN).getByRole('button', { name: 'Adicionar' }).click(),
+    succeeded: async (page) => {
+      await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
+    },
+  }),
+  endpoint<WithCustomer>({
+    name: 'cart quantity',
+    method: 'PUT',
+    path: '/api/cart_item/:id',
+    // The cart operations of the client carry their own text when the server gives none.
+    promised: { shows: 'toast', text: 'Não foi possível recuperar seu carrinho' },
+    forCustomer: true,
+    prepare: async () => ({
+      customer: await shop.customer({ cart: [{ name: PILSEN, amount: 1 }] }),
+    }),
+    open: (page, { customer }) => onHome(page, customer),
+    act: (page) => cardOf(page, PILSEN).getByRole('button', { name: 'Adicionar' }).click(),
+    succeeded: async (page) => {
+      await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
+    },
+  }),
+  endpoint<WithCustomer>({
+    name: 'cart removal',
+    method: 'DELETE',
+    path: '/api/cart_item/:id',
+    promised: {
+      shows: 'toast',
+      text: 'Não foi possível remover o item do carrinho',
+      ownText: true,
+    },
+    forCustomer: true,
+    prepare: async () => ({
+      customer: await shop.customer({
+        cart: [
+          { name: PILSEN, amount: 1 },
+          { name: COLA, amount: 1 },
+        ],
+      }),
+    }),
+    open: async (page, { customer }) => {
+      await signedIn(page, customer);
+      await page.getByRole('tab', { name: /Carrinho/ }).click();
+      await expect(page.getByText('Meu Carrinho')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: `Remover ${PILSEN}` }).click();
+      await page.getByRole('button', { name: 'Sim' }).click();
+    },
+    succeeded: async (page) => {
+      await expect(page.getByRole('button', { name: `Remover ${PILSEN}` })).toHaveCount(0);
+    },
+  }),
+];

@@ -1,0 +1,44 @@
+import type { Fault } from '../shop';
+
+const DELAY_MS = 3000;
+// A dropped connection is retried by Chromium once per idle socket before the page hears of it.
+const DROPS = 10;
+
+export type FaultName =
+  '500 without body' | '500 with message' | 'dropped' | 'not JSON' | 'never answers' | '3 s delay';
+
+/** A way a backend or a network goes wrong, as the stand-in's fault on one endpoint. */
+export type FaultCase = {
+  name: FaultName;
+  on: (method: Fault['method'], path: string, message: string) => Fault;
+};
+
+export const FAULTS: FaultCase[] = [
+  {
+    name: '500 without body',
+    on: (method, path) => ({ method, path, kind: 'error', times: DROPS }),
+  },
+  {
+    name: '500 with message',
+    on: (method, path, message) => ({ method, path, kind: 'error', message, times: DROPS }),
+  },
+  { name: 'dropped', on: (method, path) => ({ method, path, kind: 'drop', times: DROPS }) },
+  { name: 'not JSON', on: (method, path) => ({ method, path, kind: 'not-json', times: DROPS }) },
+  {
+    name: 'never answers',
+    on: (method, path) => ({ method, path, kind: 'no-answer', times: DROPS }),
+  },
+  {
+    name: '3 s delay',
+    on: (method, path) => ({ method, path, kind: 'delay', delayMs: DELAY_MS, times: 1 }),
+  },
+];
+
+/** The shop's refusal of the customer's token. */
+export const refusal = (method: Fault['method'], path: string): Fault => ({
+  method,
+  path,
+  kind: 'error',
+  status: 401,
+  times: DROPS,
+});
