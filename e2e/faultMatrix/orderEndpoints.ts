@@ -1,3 +1,4 @@
+import { ORDER_STATUS } from '../../src/api/orderCodes';
 import { expect } from '../fixtures';
 import { placeOrder } from '../placeOrder';
 import { shop } from '../shop';
@@ -129,7 +130,8 @@ export const ORDER_ENDPOINTS: Endpoint[] = [
       const customer = await shop.customer();
       const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
       let status = 1;
-      while (status < 5) status = (await shop.advanceOrder(order.id)).orders_status_id;
+      while (status < ORDER_STATUS.delivered)
+        status = (await shop.advanceOrder(order.id)).orders_status_id;
       return { customer };
     },
     open: async (page, { customer }) => {
