@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Order } from '../../api/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { PageTitle } from '../../components/controls/PageTitle';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialogWhile';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
 import { EmptyOrdersView } from './EmptyOrdersView';
@@ -19,16 +19,12 @@ const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 export function Orders() {
   const { orders, isLoadingOrders, loadOrders } = useOrders();
   const { shortName, getOrderNotification, changeOrderNotification } = useUser();
-  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
   const navigation = useAppNavigation();
   const { refreshing, refresh } = usePullToRefresh(
     useCallback(() => void loadOrders(), [loadOrders]),
   );
 
-  useEffect(() => {
-    if (isLoadingOrders) openLoadingModal();
-    else closeLoadingModal();
-  }, [isLoadingOrders, openLoadingModal, closeLoadingModal]);
+  useLoadingDialogWhile(isLoadingOrders);
 
   // A push message leaves its order here; it is cleared before the order opens, so that coming
   // back to the list does not open it again. Read on every focus: a message can arrive while the

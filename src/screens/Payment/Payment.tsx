@@ -8,7 +8,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialogWhile';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { theme } from '../../theme/theme';
@@ -20,19 +20,13 @@ import { Subtitle } from './Subtitle';
 /** How the order is paid: on delivery, in cash or by card, or online with a saved card. */
 export function Payment() {
   const navigation = useAppNavigation();
-  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
   const { paymentType, setPaymentType, verifyTypePaymentComplete } = usePayment();
   const { isLogged } = useUser();
   const [cards, setCards] = useState<PaymentCard[]>([]);
   const [cardsLoaded, setCardsLoaded] = useState(false);
   const isLoading = isLogged && !cardsLoaded;
 
-  // The flag alone drives the dialog; the clean-up also closes it when the screen leaves early.
-  useEffect(() => {
-    if (!isLoading) return;
-    openLoadingModal();
-    return closeLoadingModal;
-  }, [isLoading, openLoadingModal, closeLoadingModal]);
+  useLoadingDialogWhile(isLoading);
 
   // Opened from an address (a reload on the web), the screen comes up while the stored sign-in is
   // still being restored: the cards are asked for once the request can carry the access token.
