@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './database/openDatabase';
 import { applyFault, createFaultList } from './dev/faultList';
-import { localOnly } from './dev/localOnly';
+import { devScope } from './dev/devScope';
 import { maskedRequest } from './dev/maskedRequest';
 import { createRequestLog, type RecordedRequest } from './dev/requestLog';
 import { createPushHub, outsideServices } from './outside';
@@ -109,7 +109,6 @@ function handleErrors(app: FastifyInstance): void {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerSettings(options.logger), bodyLimit: BODY_LIMIT });
   handleErrors(app);
-  if (options.dev) app.addHook('onRequest', localOnly);
   await app.register(helmet, {
     // The stand-in speaks plain HTTP; the Auth emulator's pages it passes on run inline scripts and
     // answer their opener in another origin, and the web app shows its photos from another origin.
@@ -182,11 +181,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     { prefix: '/api' },
   );
   photoRoutes(app, shop);
-  if (options.dev) devRoutes(app, shop, tools);
+  if (options.dev) {
+    await app.register(devScope(options.corsOrigins, (dev) => devRoutes(dev, shop, tools)));
+  }
   await app.register(outsideServices, {
     push,
     dev: options.dev,
     mapsKey: options.mapsKey,
+    corsOrigins: options.corsOrigins,
     authEmulatorUrl: options.authEmulatorUrl,
   });
   return app;

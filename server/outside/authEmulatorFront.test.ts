@@ -7,6 +7,8 @@ import {
   signInWithCredential,
 } from 'firebase/auth';
 
+import { request } from 'node:http';
+
 import { startLocalServer, type LocalServer } from '../testing/localServer';
 
 let server: LocalServer;
@@ -24,6 +26,8 @@ afterAll(async () => {
   await deleteApp(firebase);
   await server.close();
 });
+
+const SIGN_IN_WITH_IDP = '/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp';
 
 const page = async (path: string) => (await fetch(`${server.url}${path}`)).text();
 
@@ -58,7 +62,7 @@ it('passes the SDK’s requests to the emulator, which signs the user in', async
 });
 
 it('lets the emulator answer a preflight with the SDK’s own headers', async () => {
-  const answer = await fetch(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp`, {
+  const answer = await fetch(`${server.url}${SIGN_IN_WITH_IDP}`, {
     method: 'OPTIONS',
     headers: {
       origin: 'http://127.0.0.1:8082',
@@ -73,9 +77,94 @@ it('lets the emulator answer a preflight with the SDK’s own headers', async ()
 
 it('answers 502 when the emulator cannot be reached', async () => {
   const alone = await startLocalServer({ authEmulatorUrl: 'http://127.0.0.1:9' });
-  const answer = await alone.call('POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp', {
-    body: {},
-  });
+  const answer = await alone.call('POST', SIGN_IN_WITH_IDP, { body: {} });
   await alone.close();
   expect(answer.status).toBe(502);
+});
+
+type Sent = { status: number; allowedOrigin: string | undefined; body: string };
+
+// node:http sends a Host and an Origin as given.
+function send(method: string, path: string, headers: Record<string, string>): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const body = method === 'POST' || method === 'DELETE' ? '{}' : '';
+    const sent = { ...headers, 'content-length': String(body.length) };
+    const outgoing = request(`${server.url}${path}`, { method, headers: sent }, (incoming) => {
+      let text = '';
+      incoming.on('data', (chunk: Buffer) => (text += String(chunk)));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          allowedOrigin: incoming.headers['access-control-allow-origin'] as string | undefined,
+          body: text,
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('what the front passes on', () => {
+  const LOCAL = { host: 'localhost:3333', 'content-type': 'application/json' };
+  const ADMIN = { ...LOCAL, authorization: 'Bearer owner' };
+  const QUERY = '/identitytoolkit.googleapis.com/v1/projects/demo-vesko/accounts:query';
+  it.each([
+    ['the admin account query', 'POST', QUERY, ADMIN],
+    [
+      'the admin query from another page',
+      'POST',
+      QUERY,
+      { ...ADMIN, origin: 'https://evil.example' },
+    ],
+    ['the wipe of every account', 'DELETE', '/emulator/v1/projects/demo-vesko/accounts', ADMIN],
+    ['the emulator’s settings', 'GET', '/emulator/v1/projects/demo-vesko/config', LOCAL],
+    ['an escaped admin query', 'POST', QUERY.replace('query', '%71uery'), ADMIN],
+    ['a sign-up', 'POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', LOCAL],
+    [
+      'a sign-in from another page',
+      'POST',
+      `${SIGN_IN_WITH_IDP}?key=k`,
+      { ...LOCAL, origin: 'https://evil.example' },
+    ],
+    [
+      'a preflight from another page',
+      'OPTIONS',
+      SIGN_IN_WITH_IDP,
+      {
+        host: 'localhost',
+        origin: 'https://evil.example',
+        'access-control-request-method': 'POST',
+      },
+    ],
+    [
+      'a sign-in page under a rebound name',
+      'GET',
+      '/emulator/auth/handler?apiKey=k&providerId=google.com',
+      { host: 'rebound.attacker.example:3333' },
+    ],
+    [
+      'a token refresh under a forwarded name',
+      'POST',
+      '/securetoken.googleapis.com/v1/token?key=k',
+      { ...LOCAL, 'x-forwarded-host': 'rebound.attacker.example' },
+    ],
+  ])('refuses %s', async (_case, method, path, headers) => {
+    const answer = await send(method, path, headers);
+    expect([403, 404]).toContain(answer.status);
+    expect(answer.allowedOrigin).toBeUndefined();
+    expect(answer.body).not.toMatch(/passwordHash|salt/);
+  });
+
+  it('passes the sign-in on, with the app’s origin, however the path is spelled', async () => {
+    const escaped = SIGN_IN_WITH_IDP.replace('signInWithIdp', '%73ignInWithIdp');
+    const answer = await send('POST', `${escaped}?key=demo-api-key`, {
+      ...LOCAL,
+      origin: 'http://127.0.0.1:8082',
+    });
+    // The emulator itself refuses the empty body.
+    expect(answer.status).toBe(400);
+    expect(answer.allowedOrigin).toBe('http://127.0.0.1:8082');
+    expect(answer.body).toContain('MISSING_REQUEST_URI');
+  });
 });

@@ -3,14 +3,22 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { fromOwnOrigin, fromThisMachine } from '../localRequest';
+
 const GAPI_STAND_IN = readFileSync(path.join(__dirname, 'gapiStandIn.js'), 'utf8');
 const GAPI_PATH = '/js/api.js';
 
-// The paths of the emulator that Firebase Authentication reaches: its pages and its REST API.
-const EMULATOR_PREFIXES = [
-  '/emulator/',
-  '/identitytoolkit.googleapis.com/',
-  '/securetoken.googleapis.com/',
+const HELPER_FRAME = '/emulator/auth/iframe';
+const SIGN_IN_PAGE = '/emulator/auth/handler';
+
+// What the web's pop-up sign-in reaches of the emulator, and nothing more: its admin API reads
+// password hashes and wipes accounts.
+const PASSED_ON: { method: 'GET' | 'POST'; path: string }[] = [
+  { method: 'GET', path: HELPER_FRAME },
+  { method: 'GET', path: SIGN_IN_PAGE },
+  { method: 'POST', path: '/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp' },
+  { method: 'POST', path: '/identitytoolkit.googleapis.com/v1/accounts:lookup' },
+  { method: 'POST', path: '/securetoken.googleapis.com/v1/token' },
 ];
 
 // Hop-by-hop headers and those that describe a body as it travelled, which fetch has undone.
@@ -22,6 +30,8 @@ const UNFORWARDED = new Set([
   'content-encoding',
   'host',
 ]);
+// The emulator takes any bearer for its admin; nothing the pop-up sends needs one.
+const UNFORWARDED_REQUEST = new Set([...UNFORWARDED, 'authorization']);
 
 /** The helper frame loads the stand-in's api.js instead of Google's. */
 function helperFramePage(html: string): string {
@@ -40,31 +50,32 @@ function signInPage(html: string): string {
     .replace('<style>', `${PLAIN_STYLE}<style>`);
 }
 
-const HELPER_FRAME = '/emulator/auth/iframe';
-
 const PAGES: Record<string, (html: string) => string> = {
   [HELPER_FRAME]: helperFramePage,
-  '/emulator/auth/handler': signInPage,
+  [SIGN_IN_PAGE]: signInPage,
 };
 
 function forwardedHeaders(request: FastifyRequest): Headers {
   const headers = new Headers();
   for (const [name, value] of Object.entries(request.headers)) {
-    if (UNFORWARDED.has(name) || value === undefined) continue;
+    if (UNFORWARDED_REQUEST.has(name) || value === undefined) continue;
     headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
   return headers;
 }
 
+// The emulator gets the path that was allowed, however the request spelled it, with its query.
 async function forward(
   emulatorUrl: string,
+  pathname: string,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
   const body = request.body as Buffer | undefined;
+  const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
   let answer: Response;
   try {
-    answer = await fetch(`${emulatorUrl}${request.url}`, {
+    answer = await fetch(`${emulatorUrl}${pathname}${query}`, {
       method: request.method,
       headers: forwardedHeaders(request),
       body: body ? new Uint8Array(body) : undefined,
@@ -76,7 +87,6 @@ async function forward(
   answer.headers.forEach((value, name) => {
     if (!UNFORWARDED.has(name)) reply.header(name, value);
   });
-  const pathname = request.url.split('?')[0];
   // The SDK frames the helper page inside the app's own page.
   if (pathname === HELPER_FRAME) reply.removeHeader('x-frame-options');
   const page = PAGES[pathname];
@@ -85,12 +95,16 @@ async function forward(
 }
 
 /**
- * The Firebase Auth emulator as the web app reaches it: everything passes through to the
- * emulator, except that its pages load nothing from outside the machine (Google's api.js is
- * served here, and the sign-in page goes without its CDN styles). The emulator answers CORS
- * itself, so these routes leave the stand-in's own CORS aside.
+ * The Firebase Auth emulator as the web app reaches it: what the pop-up sign-in uses passes
+ * through to the emulator, for this machine and the app's own origins only, and its pages load
+ * nothing from outside the machine (Google's api.js is served here, and the sign-in page goes
+ * without its CDN styles). The emulator answers CORS itself, so these routes leave the stand-in's
+ * own CORS aside.
  */
-export async function authEmulatorFront(app: FastifyInstance, opts: { emulatorUrl: string }) {
+export async function authEmulatorFront(
+  app: FastifyInstance,
+  opts: { emulatorUrl: string; origins: string[] },
+) {
   const emulatorUrl = opts.emulatorUrl.replace(/\/+$/, '');
   app.get(GAPI_PATH, { config: { cors: false } }, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(GAPI_STAND_IN),
@@ -101,12 +115,18 @@ export async function authEmulatorFront(app: FastifyInstance, opts: { emulatorUr
     front.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
       done(null, body),
     );
-    for (const prefix of EMULATOR_PREFIXES) {
+    front.addHook('onRequest', async (request, reply) => {
+      if (!fromThisMachine(request) || !fromOwnOrigin(request, opts.origins)) {
+        return reply.code(403).send({ message: 'O emulador atende só ao app, nesta máquina' });
+      }
+    });
+    for (const { method, path: pathname } of PASSED_ON) {
       front.route({
-        method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-        url: `${prefix}*`,
+        method: method === 'POST' ? ['POST', 'OPTIONS'] : [method],
+        // A colon in a route is a parameter unless doubled.
+        url: pathname.replace(/:/g, '::'),
         config: { cors: false },
-        handler: (request, reply) => forward(emulatorUrl, request, reply),
+        handler: (request, reply) => forward(emulatorUrl, pathname, request, reply),
       });
     }
   });

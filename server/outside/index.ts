@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { devScope } from '../dev/devScope';
 import { authEmulatorFront } from './authEmulatorFront';
 import { devRoutes } from './dev';
 import { identityRoutes } from './identity';
@@ -10,7 +11,14 @@ import { createSignInScript } from './signInScript';
 export { createPushHub } from './push';
 export type { PushHub } from './push';
 
-type OutsideOptions = { push: PushHub; dev: boolean; mapsKey: string; authEmulatorUrl?: string };
+type OutsideOptions = {
+  push: PushHub;
+  dev: boolean;
+  mapsKey: string;
+  /** The web app's origins, the only ones the emulator front and the dev routes answer. */
+  corsOrigins?: string[];
+  authEmulatorUrl?: string;
+};
 
 /**
  * The stand-ins for the services outside the store: Google's maps services, the Google and
@@ -24,8 +32,15 @@ export async function outsideServices(app: FastifyInstance, opts: OutsideOptions
   await app.register(mapsRoutes, { mapsKey: opts.mapsKey });
   await identityRoutes(app, { script });
   await pushRoutes(app, { devices });
-  if (opts.authEmulatorUrl) await authEmulatorFront(app, { emulatorUrl: opts.authEmulatorUrl });
-  if (opts.dev) await devRoutes(app, { script, push: opts.push, devices });
+  const origins = opts.corsOrigins ?? [];
+  if (opts.authEmulatorUrl) {
+    await authEmulatorFront(app, { emulatorUrl: opts.authEmulatorUrl, origins });
+  }
+  if (opts.dev) {
+    await app.register(
+      devScope(origins, (dev) => devRoutes(dev, { script, push: opts.push, devices })),
+    );
+  }
 }
 
 // What fastify-plugin would do: skip the encapsulation of a registered plugin.

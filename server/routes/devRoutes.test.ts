@@ -1,6 +1,7 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
-import { localOnly } from '../dev/localOnly';
+import { fromThisMachine } from '../localRequest';
 import { startLocalServer, type LocalServer } from '../testing/localServer';
 
 let server: LocalServer;
@@ -138,7 +139,7 @@ describe('advancing an order', () => {
       body: { device },
     });
     const message = await firstPushMessage(device, () =>
-      server.call('POST', `/dev/orders/${order.id}/advance`),
+      server.call('POST', `/dev/orders/${order.id}/advance`, { body: {} }),
     );
     expect(message).toEqual({
       notification: { title: `Pedido #${order.code}`, body: 'Seu pedido está: Confirmado' },
@@ -160,11 +161,11 @@ describe('advancing an order', () => {
       name: 'Entregue',
       delivered: 0,
     });
-    expect(await server.call('POST', path)).toMatchObject({
+    expect(await server.call('POST', path, { body: {} })).toMatchObject({
       status: 400,
       body: { message: 'O pedido já foi finalizado' },
     });
-    expect((await server.call('POST', '/dev/orders/99999/advance')).status).toBe(404);
+    expect((await server.call('POST', '/dev/orders/99999/advance', { body: {} })).status).toBe(404);
   });
 });
 
@@ -247,15 +248,38 @@ describe('with the dev routes off', () => {
   });
 });
 
-// fetch leaves out a Host header of its own; node:http sends it as given.
-function getWithHost(path: string, host: string): Promise<number> {
+type Sent = { status: number; body: string };
+
+// fetch leaves out a Host and an Origin of its own; node:http sends them as given.
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Sent> {
   return new Promise((resolve, reject) => {
-    const outgoing = request(`${server.url}${path}`, { headers: { host } }, (incoming) => {
-      incoming.resume();
-      resolve(incoming.statusCode ?? 0);
+    const outgoing = request(`${server.url}${path}`, { method, headers }, (incoming) => {
+      let text = '';
+      incoming.on('data', (chunk: Buffer) => (text += String(chunk)));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, body: text }));
     });
     outgoing.on('error', reject);
-    outgoing.end();
+    outgoing.end(body);
+  });
+}
+
+const getWithHost = async (path: string, host: string) =>
+  (await send('GET', path, { host })).status;
+
+// A request written by hand, as no client library would spell it.
+function rawStatus(head: string): Promise<number> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(`${head}\r\n\r\n`));
+    let text = '';
+    socket.on('data', (chunk) => (text += String(chunk)));
+    socket.on('end', () => resolve(Number(text.split(' ')[1])));
+    socket.on('error', reject);
   });
 }
 
@@ -276,18 +300,116 @@ describe('who may use them', () => {
     expect(await getWithHost('/api/category', host)).toBe(200);
   });
 
+  const REBOUND = 'Host: rebound.attacker.example:3333';
   it.each([
-    ['192.168.0.20', 403],
-    ['::ffff:10.0.0.7', 403],
-    ['::ffff:127.0.0.1', undefined],
-    ['::1', undefined],
-  ])('refuses a client at %s unless it is this machine', async (remoteAddress, status) => {
-    const reply = { code: jest.fn().mockReturnThis(), send: jest.fn().mockReturnThis() };
-    await localOnly(
-      { url: '/dev/requests', socket: { remoteAddress }, headers: { host: 'localhost' } } as never,
-      reply as never,
-    );
-    expect(reply.code.mock.calls[0]?.[0]).toBe(status);
+    ['the plain path', `GET /dev/mailbox HTTP/1.1\r\n${REBOUND}`],
+    ['an escaped d', `GET /%64ev/mailbox?to=ana@vesko.test HTTP/1.1\r\n${REBOUND}`],
+    ['an escaped e', `GET /d%65v/mailbox HTTP/1.1\r\n${REBOUND}`],
+    ['an escaped route', `GET /%64ev/requests HTTP/1.1\r\n${REBOUND}`],
+    ['an escaped last segment', `GET /dev/%6dailbox HTTP/1.1\r\n${REBOUND}`],
+    ['a doubled slash', `GET //dev/mailbox HTTP/1.1\r\n${REBOUND}`],
+    ['a way back', `GET /dev/../dev/mailbox HTTP/1.1\r\n${REBOUND}`],
+    ['upper case', `GET /DEV/MAILBOX HTTP/1.1\r\n${REBOUND}`],
+    ['an absolute target', `GET http://x/dev/mailbox HTTP/1.1\r\n${REBOUND}`],
+    ['an absolute target to this machine', 'GET http://localhost/dev/mailbox HTTP/1.1\r\nHost: x'],
+    [
+      'an absolute target with a local Host',
+      'GET http://x/%64ev/mailbox HTTP/1.1\r\nHost: localhost',
+    ],
+    ['no Host', 'GET /%64ev/mailbox HTTP/1.0'],
+    [
+      'a forwarded foreign name',
+      'GET /%64ev/mailbox HTTP/1.1\r\nHost: localhost\r\nX-Forwarded-Host: rebound.attacker.example',
+    ],
+    [
+      'a forwarded local name',
+      `GET /%64ev/mailbox HTTP/1.1\r\n${REBOUND}\r\nX-Forwarded-Host: localhost`,
+    ],
+    [
+      'a foreign origin',
+      'GET /%64ev/mailbox HTTP/1.1\r\nHost: localhost\r\nOrigin: https://evil.example',
+    ],
+  ])('refuses %s', async (_spelling, head) => {
+    expect([403, 404]).toContain(await rawStatus(`${head}\r\nConnection: close`));
+  });
+
+  it('answers this machine whatever the spelling of the path', async () => {
+    const local = 'HTTP/1.1\r\nHost: localhost:3333\r\nConnection: close';
+    expect(await rawStatus(`GET /%64ev/requests ${local}`)).toBe(200);
+    expect(await rawStatus(`GET /d%65v/mailbox ${local}\r\nX-Forwarded-Host: 127.0.0.1`)).toBe(200);
+  });
+
+  it.each([
+    ['192.168.0.20', false],
+    ['::ffff:10.0.0.7', false],
+    ['::ffff:127.0.0.1', true],
+    ['::1', true],
+  ])('takes a client at %s for this machine: %p', (remoteAddress, local) => {
+    const incoming = {
+      socket: { remoteAddress },
+      headers: { host: 'localhost' },
+      raw: { url: '/dev/requests' },
+    };
+    expect(fromThisMachine(incoming as never)).toBe(local);
+  });
+});
+
+describe('writes', () => {
+  const LOCAL = { host: 'localhost:3333' };
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  const FOREIGN = { origin: 'https://evil.example' };
+  it.each([
+    ['an advance without a body', '/dev/orders/1/advance', { ...LOCAL }, undefined, 415],
+    ['a customer without a body', '/dev/customers', { ...LOCAL }, undefined, 415],
+    ['a customer as JSON but empty', '/dev/customers', { ...LOCAL, ...JSON_TYPE }, '', 400],
+    ['a customer as text', '/dev/customers', { ...LOCAL, 'content-type': 'text/plain' }, '{}', 415],
+    [
+      'a form',
+      '/dev/faults',
+      { ...LOCAL, 'content-type': 'application/x-www-form-urlencoded' },
+      'a=1',
+      415,
+    ],
+    [
+      'a sign-in script as text',
+      '/dev/identity/next',
+      { ...LOCAL, 'content-type': 'text/plain' },
+      '{"provider":"google"}',
+      415,
+    ],
+    [
+      'an advance from another origin',
+      '/dev/orders/1/advance',
+      { ...LOCAL, ...FOREIGN },
+      undefined,
+      403,
+    ],
+    [
+      'a customer from another origin',
+      '/dev/customers',
+      { ...LOCAL, ...FOREIGN, ...JSON_TYPE },
+      '{}',
+      403,
+    ],
+    [
+      'a push from a sandboxed page',
+      '/dev/push',
+      { ...LOCAL, origin: 'null', ...JSON_TYPE },
+      '{}',
+      403,
+    ],
+  ])('refuses %s', async (_case, path, headers, body, status) => {
+    const answer = await send('POST', path, headers, body);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuses a removal from another origin, and takes one from the app', async () => {
+    expect((await send('DELETE', '/dev/mailbox', { ...LOCAL, ...FOREIGN })).status).toBe(403);
+    const own = { ...LOCAL, origin: 'http://127.0.0.1:8082' };
+    expect((await send('DELETE', '/dev/mailbox', own)).status).toBe(200);
+    const made = await send('POST', '/dev/customers', { ...own, ...JSON_TYPE }, '{}');
+    expect(made.status).toBe(201);
   });
 });
 
