@@ -5,6 +5,7 @@ import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './database/openDatabase';
+import { deeperThan } from './deeperThan';
 import { applyFault, createFaultList } from './dev/faultList';
 import { devScope } from './dev/devScope';
 import { maskedRequest } from './dev/maskedRequest';
@@ -51,6 +52,8 @@ export type ServerOptions = {
 };
 
 const BODY_LIMIT = 64 * 1024;
+// No body of the app nests deeper than a few levels; the readers and masks walk what they get.
+const BODY_DEPTH_LIMIT = 32;
 
 // Logs carry a request's method and path only: no query (it may hold the maps key), no headers
 // (the bearer token) and no bodies (passwords, card numbers).
@@ -100,8 +103,14 @@ function handleErrors(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      if (deeperThan(value, BODY_DEPTH_LIMIT)) {
+        return done(Object.assign(new Error('body too deep'), { statusCode: 400 }), undefined);
+      }
+      done(null, value);
+    });
   });
 }
 

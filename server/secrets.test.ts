@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -102,6 +102,19 @@ describe('a store kept in a file', () => {
       await second.close();
     }
   });
+});
+
+it('narrows a keys’ file left readable by others when it starts', async () => {
+  const databasePath = join(folder, 'aberto', 'shop.db');
+  const first = await startLocalServer({ databasePath });
+  await first.close();
+  chmodSync(secretsPath(databasePath), 0o644);
+  const second = await startLocalServer({ databasePath });
+  try {
+    expect(statSync(secretsPath(databasePath)).mode & 0o777).toBe(0o600);
+  } finally {
+    await second.close();
+  }
 });
 
 it('creates the database and its WAL readable by their owner only', async () => {

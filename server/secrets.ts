@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Secrets = { jwtSecret: Uint8Array; cardKey: Uint8Array };
@@ -19,6 +19,8 @@ function generated(databasePath: string): Secrets {
   if (databasePath === ':memory:') return { jwtSecret: randomBytes(32), cardKey: randomBytes(32) };
   const path = secretsPath(databasePath);
   if (existsSync(path)) {
+    // A file from before, or one copied about, is narrowed again: it holds both keys.
+    chmodSync(path, 0o600);
     const stored = JSON.parse(readFileSync(path, 'utf8')) as { jwtSecret: string; cardKey: string };
     return {
       jwtSecret: Buffer.from(stored.jwtSecret, 'base64'),

@@ -223,6 +223,10 @@ describe('bad bodies', () => {
     ['POST', '/api/login', () => ({ email: 12, password: 'x' }), false],
     ['POST', '/api/login', () => [], false],
     ['POST', '/api/login', () => '{"email":', false],
+    // Deep enough to overflow a reader that recurses.
+    ['POST', '/api/login', () => `${'['.repeat(5000)}${']'.repeat(5000)}`, false],
+    ['POST', '/api/cart_items', () => `{"carts_id":${'{"a":'.repeat(40)}1${'}'.repeat(40)}}`, true],
+    ['POST', '/dev/customers', () => `{"name":${'['.repeat(5000)}${']'.repeat(5000)}}`, false],
     [
       'POST',
       '/api/user',

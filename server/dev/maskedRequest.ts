@@ -13,8 +13,16 @@ const SECRET_FIELDS: { key: RegExp; mask: Mask }[] = [
 // The spaces between a card number's groups stay, so that it keeps its shape.
 const CARD_NUMBER: Mask = { keep: 4, digitsOnly: true };
 
-function masked(value: unknown, { keep, digitsOnly }: Mask): unknown {
+// Everything under a secret's name is masked, however the client wrapped it.
+function masked(value: unknown, mask: Mask): unknown {
+  if (Array.isArray(value)) return value.map((entry) => masked(entry, mask));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, masked(entry, mask)]),
+    );
+  }
   if (typeof value !== 'string' && typeof value !== 'number') return value;
+  const { keep, digitsOnly } = mask;
   const hidden = digitsOnly ? /\d/g : /./gsu;
   const characters = String(value).match(hidden)?.length ?? 0;
   let seen = 0;

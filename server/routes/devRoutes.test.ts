@@ -413,6 +413,15 @@ describe('writes', () => {
   });
 });
 
+describe('the mailbox', () => {
+  it('refuses a repeated address', async () => {
+    expect(await server.call('GET', '/dev/mailbox?to=a@vesko.test&to=b@vesko.test')).toMatchObject({
+      status: 400,
+      body: { message: 'O campo to é inválido' },
+    });
+  });
+});
+
 describe('the recorded requests', () => {
   it('mask passwords, tokens, card numbers, security codes and CPFs', async () => {
     const recorded = jest.fn();
@@ -446,6 +455,10 @@ describe('the recorded requests', () => {
             saved_card: { cvv: 4271, id: 1 },
           },
         ],
+        // Secrets wrapped in lists and objects.
+        ['/api/login', { email: 'ana@vesko.test', password: ['senha123', { again: 'senha123' }] }],
+        ['/api/cards', { number: ['4111 1111 1111 1111'], holder_name: 'ANA' }],
+        ['/api/order_checkout', { saved_card: { cvv: [123] }, cpf: { value: '52998224725' } }],
       ] as const;
       await own.call('DELETE', '/dev/requests');
       recorded.mockClear();
@@ -463,6 +476,9 @@ describe('the recorded requests', () => {
           cellphone: '35988887777',
           saved_card: { cvv: '****', id: 1 },
         }),
+        { email: 'ana@vesko.test', password: ['********', { again: '********' }] },
+        { number: ['**** **** **** 1111'], holder_name: 'ANA' },
+        { saved_card: { cvv: ['***'] }, cpf: { value: '*********25' } },
       ]);
       // The test helper's own channel gets them masked too.
       expect(recorded.mock.calls.map(([request]) => request.body)).toEqual(bodies);

@@ -96,8 +96,12 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
     return { message: 'ok' };
   });
 
-  app.get<{ Querystring: { to?: string } }>('/dev/mailbox', async (request) => {
-    const to = request.query.to?.toLowerCase() ?? null;
+  app.get<{ Querystring: { to?: unknown } }>('/dev/mailbox', async (request) => {
+    // One address at most: a repeated `to` arrives as a list.
+    const to =
+      nullable(text({ max: 200 }))
+        .read(request.query.to, 'to')
+        ?.toLowerCase() ?? null;
     return shop.db
       .prepare(
         `SELECT id, to_email AS "to", subject, body, created_at FROM mailbox
