@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './database/openDatabase';
 import { deeperThan } from './deeperThan';
+import { frameworkErrors } from './frameworkErrors';
 import { applyFault, createFaultList } from './dev/faultList';
 import { devScope } from './dev/devScope';
 import { maskedRequest } from './dev/maskedRequest';
@@ -23,6 +24,7 @@ import { productRoutes } from './routes/productRoutes';
 import { ratingRoutes } from './routes/ratingRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { loadSecrets } from './secrets';
+import { SECURITY_HEADERS } from './securityHeaders';
 import { createCardCipher } from './shop/cardCipher';
 import type { Shop } from './shop/Shop';
 import { ShopError } from './shop/ShopError';
@@ -56,7 +58,12 @@ const BODY_LIMIT = 64 * 1024;
 const BODY_DEPTH_LIMIT = 32;
 
 // Logs carry a request's method and path only: no query (it may hold the maps key), no headers
-// (the bearer token) and no bodies (passwords, card numbers).
+// (the bearer token), no bodies (passwords, card numbers) and no device token (in the push
+// stream's path).
+function loggedPath(url: string): string {
+  return url.split('?')[0].replace(/\/push\/stream\/[^/]*/, '/push/stream/:token');
+}
+
 function loggerSettings(logger: ServerOptions['logger']) {
   if (!logger) return false;
   return {
@@ -65,7 +72,7 @@ function loggerSettings(logger: ServerOptions['logger']) {
     serializers: {
       req: (request: { method: string; url: string }) => ({
         method: request.method,
-        path: request.url.split('?')[0],
+        path: loggedPath(request.url),
       }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
@@ -116,17 +123,13 @@ function handleErrors(app: FastifyInstance): void {
 
 /** The store's backend stand-in: the shop API under /api, its photos, and the outside services. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerSettings(options.logger), bodyLimit: BODY_LIMIT });
-  handleErrors(app);
-  await app.register(helmet, {
-    // The stand-in speaks plain HTTP; the Auth emulator's pages it passes on run inline scripts and
-    // answer their opener in another origin, and the web app shows its photos from another origin.
-    hsts: false,
-    contentSecurityPolicy: false,
-    crossOriginOpenerPolicy: false,
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    frameguard: { action: 'deny' },
+  const app = Fastify({
+    logger: loggerSettings(options.logger),
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors,
   });
+  handleErrors(app);
+  await app.register(helmet, SECURITY_HEADERS);
   // Customers' answers stay out of every cache; the photos say otherwise themselves.
   app.addHook('onSend', async (_request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { Writable } from 'node:stream';
 
 import { SignJWT } from 'jose';
@@ -351,6 +352,36 @@ describe('the headers', () => {
   });
 });
 
+// node:http sends a path and a Host as given; fetch would mend the one and drop the other.
+function answerHeaders(path: string, host: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${server.url}${path}`, { headers: { host } }, (incoming) => {
+      incoming.resume();
+      resolve({ ...incoming.headers, status: incoming.statusCode ?? 0 });
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('the answers Fastify makes itself', () => {
+  it.each([
+    ['a path that does not decode', '/%zz', 'localhost', 400],
+    ['a shop path that does not decode', '/api/product/%E0%A4%A', 'localhost', 400],
+    ['a dev route refused', '/dev/requests', 'rebound.attacker.example', 403],
+    ['an unknown path', '/nada', 'localhost', 404],
+  ])('carry the same headers: %s', async (_case, path, host, status) => {
+    const headers = await answerHeaders(path, host);
+    expect(headers).toMatchObject({
+      status,
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'cache-control': 'no-store',
+      'content-type': expect.stringMatching(/^application\/json/),
+    });
+  });
+});
+
 describe('the log', () => {
   it('holds no password, token, card number, security code or maps key', async () => {
     let log = '';
@@ -386,9 +417,19 @@ describe('the log', () => {
         'POST',
         '/maps/api/geocode/json?address=Rua+Junqueiras+10&key=local-maps-key',
       );
+      const device = ((await logged.call('POST', '/push/devices')).body as { token: string }).token;
+      await logged.call('POST', '/api/users_device/createUpdate', { token, body: { device } });
+      const stream = new AbortController();
+      const listening = await fetch(`${logged.url}/push/stream/${device}`, {
+        signal: stream.signal,
+      });
+      expect(listening.status).toBe(200);
+      stream.abort();
       expect(log).toContain('/api/order_checkout');
+      expect(log).toContain('/push/stream/:token');
       for (const secret of [
         'senha123',
+        device,
         token,
         '5105',
         '"cvv"',

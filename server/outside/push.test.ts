@@ -26,6 +26,8 @@ async function openStream(token: string) {
   const abort = new AbortController();
   const response = await fetch(`${baseUrl}/push/stream/${token}`, { signal: abort.signal });
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  // Messages name a customer's orders: no cache keeps them.
+  expect(response.headers.get('cache-control')).toBe('no-store');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let buffered = '';

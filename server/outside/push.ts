@@ -86,7 +86,7 @@ export async function pushRoutes(app: FastifyInstance, opts: { devices: Devices 
     stream.write(': connected\n\n');
     return reply
       .header('content-type', 'text/event-stream; charset=utf-8')
-      .header('cache-control', 'no-cache')
+      .header('cache-control', 'no-store')
       .send(stream);
   });
 
