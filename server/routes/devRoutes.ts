@@ -5,7 +5,7 @@ import { FAULT_KINDS, type FaultList } from '../dev/faultList';
 import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
-import { createCustomer } from '../shop/createCustomer';
+import { createCustomer, normalEmail } from '../shop/createCustomer';
 import { toCents } from '../../src/utils/price';
 import { placeOrder } from '../shop/placeOrder';
 import { hashPassword } from '../shop/passwords';
@@ -98,16 +98,14 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
 
   app.get<{ Querystring: { to?: unknown } }>('/dev/mailbox', async (request) => {
     // One address at most: a repeated `to` arrives as a list.
-    const to =
-      nullable(text({ max: 200 }))
-        .read(request.query.to, 'to')
-        ?.toLowerCase() ?? null;
+    const to = nullable(text({ max: 200 })).read(request.query.to, 'to');
+    const address = to === null ? null : normalEmail(to);
     return shop.db
       .prepare(
         `SELECT id, to_email AS "to", subject, body, created_at FROM mailbox
          WHERE ? IS NULL OR to_email = ? ORDER BY id`,
       )
-      .all(to, to);
+      .all(address, address);
   });
   app.delete('/dev/mailbox', async () => {
     shop.db.prepare('DELETE FROM mailbox').run();

@@ -1,3 +1,4 @@
+import * as passwords from '../shop/passwords';
 import { startLocalServer, type LocalServer } from '../testing/localServer';
 
 let server: LocalServer;
@@ -73,4 +74,62 @@ describe('password recovery', () => {
     expect((await server.signIn(email, recovery)).user.email).toBe(email);
     expect((await server.signIn(email, 'segredo1')).user.email).toBe(email);
   });
+});
+
+describe('the same e-mail written otherwise', () => {
+  const EMAIL = 'josé.nova@vesko.test';
+  beforeAll(async () => {
+    const made = await server.call('POST', '/api/user', {
+      body: { email: EMAIL, name: 'José Nova', password: 'segredo1' },
+    });
+    expect(made.status).toBe(201);
+  });
+
+  const SPELLINGS = [
+    ['with spaces around', `  ${EMAIL} `],
+    ['in upper case', EMAIL.toUpperCase()],
+    ['decomposed', EMAIL.normalize('NFD')],
+    ['with a zero-width space', 'josé.nova\u200b@vesko.test'],
+    ['with a word joiner and a soft hyphen', 'jo\u00adsé.nova@vesko.test\u2060'],
+    ['with a byte-order mark', `\ufeff${EMAIL}`],
+  ];
+
+  it.each(SPELLINGS)('is taken when registered %s', async (_case, email) => {
+    const answer = await server.call('POST', '/api/user', {
+      body: { email, name: 'Outro José', password: 'segredo1' },
+    });
+    expect(answer.status).toBe(409);
+  });
+
+  it.each(SPELLINGS)('signs in %s', async (_case, email) => {
+    expect((await server.signIn(email, 'segredo1')).user.email).toBe(EMAIL);
+  });
+
+  it.each(SPELLINGS)('gets the recovery mail %s', async (_case, email) => {
+    await server.call('DELETE', '/dev/mailbox');
+    await server.call('PUT', '/api/reset_password', { body: { email } });
+    const mails = (await server.call('GET', '/dev/mailbox')).body as { to: string }[];
+    expect(mails.map((mail) => mail.to)).toEqual([EMAIL]);
+  });
+
+  it('is refused when only invisible characters stand before the @', async () => {
+    const answer = await server.call('POST', '/api/user', {
+      body: { email: '\u200b@vesko.test', name: 'Ninguém', password: 'segredo1' },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message: 'O campo e-mail é inválido' } });
+  });
+});
+
+describe('a recovery’s work', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The time an answer takes tells nothing when both take the same path.
+  it.each(['bruno@vesko.test', 'ninguem-mais@vesko.test'])(
+    'makes and hashes a recovery password for %s alike',
+    async (email) => {
+      const hashed = jest.spyOn(passwords, 'hashPassword');
+      await server.call('PUT', '/api/reset_password', { body: { email } });
+      expect(hashed).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -9,12 +9,18 @@ import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 import { timestamp } from '../shop/timestamp';
 import { userRecord } from '../shop/userRecord';
-import { readBody, text } from '../shop/validation';
+import { type Field, readBody, text } from '../shop/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const RECOVERY_LIFETIME_MS = 60 * 60 * 1000;
 
-const email = text({ label: 'e-mail', max: 120, pattern: EMAIL });
+const typedEmail = text({ label: 'e-mail', max: 120 });
+const normalisedEmail = text({ label: 'e-mail', max: 120, pattern: EMAIL });
+// Checked as it will be kept, so that no invisible character makes an address of a bad one.
+const email: Field<string> = {
+  label: 'e-mail',
+  read: (value, name) => normalisedEmail.read(normalEmail(typedEmail.read(value, name)), name),
+};
 
 type UserRow = {
   id: number;
@@ -51,7 +57,7 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
       .prepare(
         'SELECT id, name, password_hash, recovery_hash, recovery_expires_at FROM users WHERE email = ?',
       )
-      .get(normalEmail(body.email)) as UserRow | undefined;
+      .get(body.email) as UserRow | undefined;
     const attempt = await shop.throttles.signIn(request, body.email);
     const matches = await passwordMatches(user, body.password);
     attempt.settle(Boolean(user) && matches);
@@ -83,18 +89,22 @@ export function userRoutes(api: FastifyInstance, shop: Shop): void {
     return answerToken(shop, reply, userId, 201);
   });
 
-  // Answers the same whatever the e-mail, so that it reveals no accounts; a known customer gets a
-  // recovery password by e-mail, valid for an hour beside their own, a few times an hour at most.
+  // Answers the same whatever the e-mail, so that it reveals no accounts, and takes the same time:
+  // the recovery password is made and hashed for any address, and kept only for a customer's. A
+  // known customer gets it by e-mail, valid for an hour beside their own, a few times an hour at
+  // most.
   api.put('/reset_password', async (request) => {
     const body = readBody(request.body, { email });
     const user = shop.db
       .prepare('SELECT id, name, email FROM users WHERE email = ?')
-      .get(normalEmail(body.email)) as { id: number; name: string; email: string } | undefined;
-    if (user && (await shop.throttles.recoveryMail(request, user.email))) {
-      const recovery = randomBytes(6).toString('base64url');
+      .get(body.email) as { id: number; name: string; email: string } | undefined;
+    const allowed = await shop.throttles.recoveryMail(request, body.email);
+    const recovery = randomBytes(6).toString('base64url');
+    const recoveryHash = await hashPassword(recovery);
+    if (user && allowed) {
       shop.db
         .prepare('UPDATE users SET recovery_hash = ?, recovery_expires_at = ? WHERE id = ?')
-        .run(await hashPassword(recovery), Date.now() + RECOVERY_LIFETIME_MS, user.id);
+        .run(recoveryHash, Date.now() + RECOVERY_LIFETIME_MS, user.id);
       shop.db
         .prepare('INSERT INTO mailbox (to_email, subject, body, created_at) VALUES (?, ?, ?, ?)')
         .run(

@@ -9,9 +9,16 @@ export type NewCustomer = {
   cellphone: string | null;
 };
 
-/** E-mail addresses are compared without regard to case. */
+/**
+ * E-mail addresses as they are kept and compared: trimmed, composed, without invisible format
+ * characters (a zero-width space would make a second account of the same address), lower case.
+ */
 export function normalEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email
+    .normalize('NFC')
+    .replace(/\p{Cf}/gu, '')
+    .trim()
+    .toLowerCase();
 }
 
 /** A new customer with their own empty cart; undefined when the e-mail is taken. */
