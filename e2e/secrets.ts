@@ -9,6 +9,8 @@ export const SECRET_KINDS = [
   { kind: 'security code', pattern: /"?\bcvv\b"?\s*[:=]/i },
   { kind: 'maps key', pattern: /local-maps-key/ },
   { kind: 'order body', pattern: /saved_card|payments_methods_id/ },
+  // A device's token in the push stream's path would let a reader listen to its messages.
+  { kind: 'push token', pattern: /\/push\/stream\/(?!:token\b)[^\s/"?]{8,}/ },
 ] as const;
 
 export type SecretKind = (typeof SECRET_KINDS)[number]['kind'];

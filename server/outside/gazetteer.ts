@@ -107,19 +107,50 @@ function round(degrees: number): number {
   return Math.round(degrees * 1e7) / 1e7;
 }
 
-/** The street named in a text, preferring the longest name found, and the house number after it. */
+const POSTAL_CODE = /^377[01]\d-?\d{3}$/;
+const HOUSE_NUMBER = /^(?:n |numero )?(\d{1,5})$/;
+const COUNTRY = ['brasil', 'brazil', 'br'];
+
+function streetNamed(name: string): Street | undefined {
+  return STREETS.find(
+    (candidate) => normalise(fullName(candidate)) === name || normalise(candidate.name) === name,
+  );
+}
+
+// What may follow the street in an address of the town: its district, the town, the state, the
+// country (Google's own formatted addresses name them all).
+function alsoNames(street: Street, part: string): boolean {
+  return [street.district, TOWN.city, TOWN.state, TOWN.stateCode, ...COUNTRY]
+    .map(normalise)
+    .includes(part);
+}
+
+/**
+ * The address a whole text names: a street of the town by its whole name, then its number, and
+ * only its district, the town, the state, the country and a postal code of the town besides, in
+ * parts apart (commas, " - ", brackets). A text naming anything else is no address here, so that a
+ * street of the town named in passing ("perto da Rua Goiás") places nothing.
+ */
 export function findAddress(text: string): Place | undefined {
-  const words = ` ${normalise(text.replace(/\b\d{5}-?\d{3}\b/g, ' '))} `;
-  let best: { street: Street; found: string } | undefined;
-  for (const candidate of STREETS) {
-    const names = [normalise(fullName(candidate)), normalise(candidate.name)];
-    const found = names.find((name) => words.includes(` ${name} `));
-    if (found && (!best || found.length > best.found.length)) best = { street: candidate, found };
+  const parts = text
+    .split(/[,;()]|\s[-–]\s/)
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const head = /^(.*?)(?: (\d{1,5}))?$/.exec(normalise(parts[0] ?? ''));
+  const street = head && streetNamed(head[1]);
+  if (!head || !street) return undefined;
+  let number = head[2] === undefined ? undefined : Number(head[2]);
+  for (const part of parts.slice(1)) {
+    if (POSTAL_CODE.test(part)) continue;
+    const normal = normalise(part);
+    const houseNumber = HOUSE_NUMBER.exec(normal);
+    if (houseNumber && (number === undefined || number === Number(houseNumber[1]))) {
+      number = Number(houseNumber[1]);
+    } else if (!alsoNames(street, normal)) {
+      return undefined;
+    }
   }
-  if (!best) return undefined;
-  const rest = words.replace(` ${best.found} `, ' ');
-  const number = rest.match(/\s(\d{1,5})\s/);
-  return placeOn(best.street, number ? Number(number[1]) : undefined);
+  return placeOn(street, number);
 }
 
 /** Streets whose names start words with every word typed, with the typed number if there is one. */

@@ -34,6 +34,13 @@ const TOKYO = {
   longitude: -46.5619,
 };
 const SAO_PAULO = { ...TOKYO, street: 'Rua São Paulo', number: '100', city: 'São Paulo' };
+// Said to be in the town, and naming one of its streets in passing.
+const PAULISTA = {
+  ...TOKYO,
+  street: 'Avenida Paulista 1000, São Paulo (perto da Rua Goiás)',
+  number: '1000',
+  city: 'Poços de Caldas',
+};
 
 type Place = typeof NEAR & { city?: string };
 
@@ -203,6 +210,13 @@ describe('checkout', () => {
       'a delivery to São Paulo sent with the store’s coordinates',
       wine(1),
       deliveredTo(SAO_PAULO),
+      400,
+      'Endereço fora da área de entrega',
+    ],
+    [
+      'a delivery to Avenida Paulista that names a street of the town',
+      wine(1),
+      deliveredTo(PAULISTA),
       400,
       'Endereço fora da área de entrega',
     ],

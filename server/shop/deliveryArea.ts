@@ -21,7 +21,7 @@ function storeLocation(db: Database): { latitude: number; longitude: number } {
  */
 export function deliveryFreight(db: Database, address: AddressText): number | undefined {
   if (!inTown(address.city)) return undefined;
-  const place = findAddress(`${address.street} ${address.number}`);
+  const place = findAddress(`${address.street}, ${address.number}`);
   if (!place) return undefined;
   const point = { latitude: place.lat, longitude: place.lng };
   const store = storeLocation(db);
