@@ -11,7 +11,8 @@ import { useUser } from '../../stores/User/UserContext';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// Only a sign-in made here: the account tab also turns to the account when another tab signs in.
+// Where this visitor signs in. The account tab's offer is left out: it turns into the account when
+// another browser tab signs in, which is no return from this visitor's detour.
 const SIGN_IN_ROUTES = ['Login', 'Register'];
 
 /** The focused route at the bottom of the nested navigators. */
