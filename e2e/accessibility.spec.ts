@@ -2,11 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
-import { placeOrder } from './placeOrder';
+import { placeDeliveredOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
 import { signIn } from './signIn';
-import { ORDER_STATUS } from '../src/api/orderCodes';
 
 const PILSEN = 'Cerveja Pilsen Lata 350 ml';
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
@@ -253,10 +252,7 @@ test('the order history, an order and its rating are free of serious accessibili
   page,
 }) => {
   const customer = await shop.customer({ name: 'Rafael Nogueira Dias' });
-  const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  let status: number = ORDER_STATUS.received;
-  while (status < ORDER_STATUS.delivered)
-    status = (await shop.advanceOrder(order.id)).orders_status_id;
+  await placeDeliveredOrder(customer, [{ name: PACK, amount: 1 }]);
   await openApp(page);
   await signIn(page, customer);
 

@@ -111,6 +111,53 @@ test('a new customer registers, signs out and signs in again with e-mail and pas
 });
 
 // Firebase's pop-up shows the Auth emulator's sign-in page, whose fields have ids but no names.
+test('a visitor sent to sign in by "Adicionar" registers and is back at that product, which then goes into the cart', async ({
+  page,
+}) => {
+  const product = 'Refrigerante de Cola Lata 350 ml';
+  await openApp(page);
+  await page.getByRole('button', { name: product, exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: product })).toBeVisible();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Não possui cadastro? CRIAR CONTA!' }).click();
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Bruno Carvalho');
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(uniqueEmail('bruno'));
+  await page.getByRole('textbox', { name: 'Senha' }).fill('segredo1');
+  await page.getByTestId('checkbox-Termos de Uso').click();
+  await page.getByTestId('checkbox-18 anos').click();
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: product })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screenshot(page, 'register-back-at-product');
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await expect(page.getByRole('tab', { name: /Carrinho/ })).toHaveAccessibleName(
+    /(^|\s)1\s+Carrinho$/,
+  );
+});
+
+test('a visitor who leaves the sign-in for another tab is not sent back to the product later', async ({
+  page,
+}) => {
+  const customer = await shop.customer({ name: 'Clara Nogueira' });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Adicionar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: /Produtos/ }).click();
+
+  await openLogin(page);
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill(customer.email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(customer.password);
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await expect(page.getByText('Olá,')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Conta/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
+});
+
 async function addEmulatorAccount(popup: Page, account: { email: string; name: string }) {
   await popup.getByText('Add new account').click();
   await popup.locator('#email-input').fill(account.email);

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
-import { signIn } from './signIn';
+import { signIn, signInFromDetour } from './signIn';
 
 const COLA = 'Refrigerante de Cola Lata 350 ml';
 const PILSEN = 'Cerveja Pilsen Lata 350 ml';
@@ -52,7 +52,12 @@ test('a customer searches, filters, opens a product and fills and empties the ca
   await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
   await expectBadge(page, 0);
 
-  await signIn(page, customer);
+  // Signed in from there, the customer is back at the product they were adding.
+  await signInFromDetour(page, customer);
+  await expect(page.getByRole('heading', { name: PILSEN })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('Olá,')).toBeVisible();
   await page.getByRole('tab', { name: /Produtos/ }).click();
   await expectBadge(page, 0);
 

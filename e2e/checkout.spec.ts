@@ -292,6 +292,149 @@ test('a delivery order to a new address found by search, paid by card on deliver
   });
 });
 
+// Each screen of the checkout has its own back arrow; those beneath stay in the page, hidden.
+async function goBack(page: Page, heading: string) {
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+// The delivery screen's own back arrow closes the whole checkout onto the cart it came from.
+async function leavesToTheCart(page: Page) {
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('Meu Carrinho')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Carrinho/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('heading', { name: 'Informações de entrega' })).toHaveCount(0);
+}
+
+// A payment screen opened anew starts afresh: with cash still chosen, it asks about change again.
+async function reopenPayment(page: Page) {
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tipo de Pagamento' })).toBeVisible();
+  await expect(
+    page.getByText('Você escolheu a forma de pagamento em dinheiro, irá precisar de troco ?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Não', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function searchAddress(page: Page, text: string) {
+  await option(page, 'Endereço e Número').click();
+  const search = page.getByRole('dialog', { name: 'Procurar por endereço' });
+  await search.getByRole('textbox', { name: 'Busca' }).fill(text);
+  return search;
+}
+
+test('the back arrows of a pick-up keep every choice, and the last one leaves to "Carrinho"', async ({
+  page,
+}) => {
+  await startCheckout(page);
+  await pickUpAtTheStore(page);
+  await continueTo(page, 'Tipo de Pagamento');
+  await payInCash(page);
+  await continueTo(page, 'Informações adicionais');
+
+  await goBack(page, 'Tipo de Pagamento');
+  await expect(option(page, 'Dinheiro')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('textbox', { name: 'Valor Total' })).toHaveValue('R$ 58,90');
+  await goBack(page, 'Informações de entrega');
+  await expect(option(page, 'Buscar no local.')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, STORE_ADDRESS)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'checkout-back-pick-up');
+  // The kept choice still counts: no alert, straight on to the payment.
+  await reopenPayment(page);
+  await goBack(page, 'Informações de entrega');
+
+  await leavesToTheCart(page);
+});
+
+test('the back arrows of a delivery keep the address and its freight, and the last one leaves to "Carrinho"', async ({
+  page,
+}) => {
+  await startCheckout(page);
+  await option(page, 'Escolher endereço da entrega.').click();
+  const search = await searchAddress(page, 'Avenida João Pinheiro 2000');
+  await search
+    .getByRole('button', {
+      name: 'Avenida João Pinheiro, 2000 - Jardim Quisisana, Poços de Caldas - MG, Brasil',
+    })
+    .click();
+  const form = page.getByRole('dialog', { name: 'Informações sobre o endereço' });
+  await form.getByRole('textbox', { name: 'Nome do endereço' }).fill('Casa da Marina');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const saved = option(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /);
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await continueTo(page, 'Tipo de Pagamento');
+  await payInCash(page);
+  const due = await page.getByRole('textbox', { name: 'Valor Total' }).inputValue();
+  // The freight is part of what is due.
+  expect(due).not.toBe('R$ 58,90');
+  await goBack(page, 'Informações de entrega');
+  await expect(option(page, 'Escolher endereço da entrega.')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'checkout-back-delivery');
+  // A new payment screen opens, with the same freight in what is due.
+  await reopenPayment(page);
+  await expect(page.getByRole('textbox', { name: 'Valor Total' })).toHaveValue(due);
+  await goBack(page, 'Informações de entrega');
+
+  await leavesToTheCart(page);
+});
+
+test('an address search that finds nothing says so', async ({ page }) => {
+  await startCheckout(page);
+  await option(page, 'Escolher endereço da entrega.').click();
+  const search = await searchAddress(page, 'Rua Que Não Existe 12');
+  await expect(search.getByText('Nenhum endereço encontrado')).toBeVisible();
+  await expect(search.getByText('Resultados:')).toHaveCount(0);
+  await screenshot(page, 'checkout-address-nothing-found');
+
+  await search.getByRole('textbox', { name: 'Busca' }).fill('Rua Pernambuco 200');
+  await expect(search.getByRole('button', { name: /^Rua Pernambuco, 200/ })).toBeVisible();
+  await expect(search.getByText('Nenhum endereço encontrado')).toHaveCount(0);
+  await screenshot(page, 'checkout-address-found');
+});
+
+test("a second purchase in the same visit starts from the buyer's details of the first", async ({
+  page,
+}) => {
+  const customer = await startCheckout(page);
+  await walkToSummary(page);
+  await page.getByRole('button', { name: 'Confirmar compra' }).click();
+  await expectCompleted(page, customer, PICK_UP_TEXT, 'checkout-completed-first-of-two');
+
+  await page.getByRole('tab', { name: /Conta/ }).click();
+  await page.getByRole('button', { name: 'Meus Pedidos', exact: true }).click();
+  await page.getByRole('button', { name: 'Detalhes', exact: true }).click();
+  await page.getByRole('button', { name: 'Pedir Novamente', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Meu Carrinho' })).toBeVisible();
+  await expectBadge(page, UNITS);
+  await page.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(page.getByRole('heading', { name: 'Informações de entrega' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pickUpAtTheStore(page);
+  await continueTo(page, 'Tipo de Pagamento');
+  await payInCash(page);
+  await continueTo(page, 'Informações adicionais');
+  await expect(page.getByRole('textbox', { name: 'Data de Nascimento' })).toHaveValue('15/03/1990');
+  await expect(page.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25');
+  await expect(page.getByRole('textbox', { name: 'Telefone' })).toHaveValue('(35) 99999-0000');
+  await screenshot(page, 'checkout-second-purchase-details');
+
+  await continueTo(page, 'Finalizar');
+  await page.getByRole('button', { name: 'Confirmar compra' }).click();
+  const completed = page.getByRole('dialog', { name: 'Pedido Finalizado com sucesso!' });
+  await expect(completed.getByText(PICK_UP_TEXT, { exact: true })).toBeVisible();
+  expect(await shop.orders(customer)).toHaveLength(2);
+});
+
 test('an address the store refuses keeps its form and what was typed, and goes through once mended', async ({
   page,
 }) => {

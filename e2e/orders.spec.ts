@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { hidePage, showPage } from './pageVisibility';
-import { placeOrder } from './placeOrder';
+import { placeDeliveredOrder, placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
 import { signIn, signOut } from './signIn';
-import { ORDER_STATUS } from '../src/api/orderCodes';
 
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
 const IPA = 'Cerveja IPA Artesanal 500 ml';
@@ -81,10 +80,7 @@ test('a delivered order is rated, and its average shows on the list and with its
   page,
 }) => {
   const customer = await shop.customer({ name: 'Marcos Vinicius Teixeira' });
-  const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  let status: number = ORDER_STATUS.received;
-  while (status < ORDER_STATUS.delivered)
-    status = (await shop.advanceOrder(order.id)).orders_status_id;
+  await placeDeliveredOrder(customer, [{ name: PACK, amount: 1 }]);
   await openApp(page);
   await signIn(page, customer);
 
@@ -131,6 +127,34 @@ test('a delivered order is rated, and its average shows on the list and with its
   await expect(shown(page, 'Chegou gelada e no horário.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Finalizar avaliação' })).toHaveCount(0);
   await screenshot(page, 'orders-evaluate-rated');
+});
+
+test('a grade chosen can be taken back, and the rating then asks for every grade again', async ({
+  page,
+}) => {
+  const customer = await shop.customer({ name: 'Helena Duarte' });
+  const order = await placeDeliveredOrder(customer, [{ name: PACK, amount: 1 }]);
+  await openApp(page);
+  await signIn(page, customer);
+  await openOrderList(page);
+  await page.getByRole('button', { name: 'Avaliar Pedido' }).click();
+
+  const grades = page.getByRole('combobox');
+  await grades.nth(0).selectOption({ label: '10 - Muito Satisfeito' });
+  await grades.nth(1).selectOption({ label: '0 - Muito Insatisfeito' });
+  await grades.nth(2).selectOption({ label: '5 - Regular' });
+  await grades.nth(0).selectOption({ label: 'Selecione uma opção' });
+  await expect(grades.nth(0)).toHaveValue('');
+  await screenshot(page, 'orders-evaluate-grade-taken-back');
+  await page.getByRole('button', { name: 'Finalizar avaliação', exact: true }).click();
+  await dismissAlert(page, 'Selecione todas as notas para prosseguir');
+  expect(await shop.orders(customer)).toMatchObject([{ id: order.id }]);
+
+  // A grade of 0 stays a grade.
+  await grades.nth(0).selectOption({ label: '8 - Satisfeito' });
+  await page.getByRole('button', { name: 'Finalizar avaliação', exact: true }).click();
+  await expect(shown(page, 'Avaliação salva com sucesso')).toBeVisible();
+  await expect(shown(page, '4.33', { exact: true })).toBeVisible();
 });
 
 test('"Pedir Novamente" puts the order\'s products into the cart and shows the "Carrinho" tab', async ({

@@ -1,5 +1,6 @@
-import { DELIVERY_TYPE, PAYMENT_METHOD, PAYMENT_TYPE } from '../src/api/orderCodes';
+import { DELIVERY_TYPE, ORDER_STATUS, PAYMENT_METHOD, PAYMENT_TYPE } from '../src/api/orderCodes';
 import { SHOP_URL } from './ports';
+import { shop } from './shop';
 
 // The shop API itself, as the app calls it, so that these orders do not go through the checkout.
 async function api<T>(method: string, path: string, body: unknown, token?: string): Promise<T> {
@@ -62,4 +63,16 @@ export async function placeOrder(
     token,
   );
   return { id: placed.id, code: String(placed.protocolo) };
+}
+
+/** Places the order as `placeOrder` does, then moves it on until it is delivered, ready to be rated. */
+export async function placeDeliveredOrder(
+  customer: { email: string; password: string },
+  lines: OrderLine[],
+): Promise<{ id: number; code: string }> {
+  const order = await placeOrder(customer, lines);
+  let status: number = ORDER_STATUS.received;
+  while (status < ORDER_STATUS.delivered)
+    status = (await shop.advanceOrder(order.id)).orders_status_id;
+  return order;
 }

@@ -15,7 +15,10 @@ import {
   type GlobalModalsState,
 } from '../stores/GlobalModals/GlobalModalsContext';
 import { useCart, type CartState } from '../stores/Cart/CartContext';
-import { useInformations } from '../stores/Informations/InformationsContext';
+import {
+  useInformations,
+  type InformationsState,
+} from '../stores/Informations/InformationsContext';
 import { useUser, type UserState } from '../stores/User/UserContext';
 import { forgetStoredSignIn } from './storedSignIn';
 
@@ -23,7 +26,12 @@ export type Customer = { user: User; token: string };
 
 export type DialogEvent = { dialog: 'loading' | 'alert'; visible: boolean; at: number };
 
-type Stores = { user: UserState; cart: CartState; modals: GlobalModalsState };
+type Stores = {
+  user: UserState;
+  cart: CartState;
+  modals: GlobalModalsState;
+  informations: InformationsState;
+};
 
 export type AppUnderTest = {
   navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
@@ -48,7 +56,12 @@ function StoresProbe({
   onStores: (stores: Stores) => void;
   events: DialogEvent[];
 }) {
-  const stores = { user: useUser(), cart: useCart(), modals: useGlobalModals() };
+  const stores = {
+    user: useUser(),
+    cart: useCart(),
+    modals: useGlobalModals(),
+    informations: useInformations(),
+  };
   onStores(stores);
   const loadingVisible = stores.modals.loadingModal.visible;
   const alertVisible = stores.modals.alertModal.visible;

@@ -47,7 +47,7 @@ export const theme = {
   barShadow: palette.black12,
   // An option not chosen, a rating not given.
   inactive: palette.grey200,
-  // A search result not picked: its text and its rule.
+  // The rule under a search result not picked.
   unpicked: palette.grey500,
   rowDivider: palette.grey300,
   sectionDivider: palette.grey400,

@@ -5,6 +5,7 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
 import { screenLayout } from './screenLayout';
+import { useReturnAfterSignIn } from './useReturnAfterSignIn';
 import type { RootStackParamList } from '../../screens/navigation/types';
 
 const { Help, Login, ProductDetails, RecoveryPassword, Register, TermsOfService } = laterScreens;
@@ -13,6 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const { isLogged } = useUser();
+  useReturnAfterSignIn();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />

@@ -1,6 +1,10 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from '../../screens/navigation/types';
 
+// The product a visitor was adding rides along the sign-in screens, but stays out of their address
+// (a parameter written "undefined" is left out): a reloaded sign-in page simply signs in.
+const leaveOutReturn = { returnTo: () => 'undefined' };
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veskotrellum://'],
   // The checkout's choices live only while its stack is open: an address inside it (a reload, a
@@ -17,14 +21,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Home: '',
           Account: {
             path: 'conta',
-            screens: { Account: '', UnloggedAccount: 'entrar' },
+            screens: {
+              Account: '',
+              UnloggedAccount: { path: 'entrar', stringify: leaveOutReturn },
+            },
           },
           Promotions: 'promocoes',
           Cart: 'carrinho',
         },
       },
-      Login: 'login',
-      Register: 'cadastro',
+      Login: { path: 'login', stringify: leaveOutReturn },
+      Register: { path: 'cadastro', stringify: leaveOutReturn },
       RecoveryPassword: 'recuperar-senha',
       TermsOfService: 'termos-de-uso',
       Help: 'ajuda',

@@ -333,6 +333,18 @@ describe('a new address by search', () => {
     expect(screen.getByRole('button', { name: JUNQUEIRAS_250 })).toBeOnTheScreen();
   });
 
+  it('says so when nothing is found, and only for the text that found nothing', async () => {
+    await openDelivery({ cartTotal: 50 });
+    press('Endereço e Número');
+    typeInto('Busca', 'Rua Que Não Existe 12');
+    expect(await screen.findByText('Nenhum endereço encontrado')).toBeOnTheScreen();
+    expect(screen.queryByText('Resultados:')).not.toBeOnTheScreen();
+
+    typeInto('Busca', 'Rua Junqueiras 250');
+    expect(await screen.findByRole('button', { name: JUNQUEIRAS_250 })).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum endereço encontrado')).not.toBeOnTheScreen();
+  });
+
   it('marks the tapped result, and no result of a newer list', async () => {
     await openDelivery({ cartTotal: 50 });
     await searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250);

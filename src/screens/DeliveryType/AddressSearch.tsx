@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import type { UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { theme } from '../../theme/theme';
@@ -42,6 +43,8 @@ export function AddressSearch({
   const locating = useBusyOperation();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<string[]>([]);
+  // The text that the results shown answer, so that "nothing found" speaks of the text in the bar.
+  const [answeredQuery, setAnsweredQuery] = useState('');
   const [pickedIndex, setPickedIndex] = useState(-1);
   const [pickedAddress, setPickedAddress] = useState<GeocodedAddress | null>(null);
   const [formOpen, setFormOpen] = useState(false);
@@ -62,6 +65,7 @@ export function AddressSearch({
         showAlert(error.message ?? '', 'Atenção');
       } else if (data) {
         setResults(data);
+        setAnsweredQuery(query);
         // The mark belongs to a place in the list it was tapped in, not in a new one.
         setPickedIndex(-1);
       }
@@ -125,11 +129,15 @@ export function AddressSearch({
                   onPress={() => void pick(index, text)}
                   style={[styles.result, picked && styles.pickedResult]}
                 >
-                  <BaseText style={picked ? styles.pickedText : styles.text}>{text}</BaseText>
+                  <CommunityIcon aria-hidden name="map-marker" size={22} color={theme.softText} />
+                  <BaseText style={[styles.text, picked && styles.pickedText]}>{text}</BaseText>
                 </Pressable>
               );
             })}
           </ScrollView>
+        ) : null}
+        {results.length === 0 && query !== '' && answeredQuery === query ? (
+          <BaseText style={styles.nothingFound}>Nenhum endereço encontrado</BaseText>
         ) : null}
       </View>
       <AddressForm
@@ -146,8 +154,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: { paddingHorizontal: 15, paddingBottom: 20 },
   subtitle: { fontFamily: 'Inter-Bold', fontSize: 16, marginVertical: 10 },
-  result: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.unpicked },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.unpicked,
+  },
   pickedResult: { borderBottomColor: theme.brand },
-  text: { color: theme.unpicked },
-  pickedText: { color: theme.text },
+  text: { flex: 1, color: theme.text },
+  pickedText: { fontFamily: 'Inter-Bold' },
+  nothingFound: { fontSize: 16, color: theme.softText, textAlign: 'center', marginTop: 30 },
 });

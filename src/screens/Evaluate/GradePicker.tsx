@@ -38,7 +38,8 @@ export function GradePicker({ label, value, setValue, options, disabled }: Props
           enabled={!disabled}
           style={styles.picker}
         >
-          <Picker.Item label="Selecione uma opção" value={NO_GRADE} enabled={false} />
+          {/* Choosing it again takes a grade back. */}
+          <Picker.Item label="Selecione uma opção" value={NO_GRADE} />
           {options.map((option) => (
             <Picker.Item key={option.value} label={option.label} value={String(option.value)} />
           ))}

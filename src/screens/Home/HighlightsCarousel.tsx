@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
+import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
@@ -63,7 +64,7 @@ export function HighlightsCarousel({ items }: Props) {
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você precisa ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
-        navigation.navigate('Account'),
+        signInToAdd(navigation, shown),
       );
       return;
     }

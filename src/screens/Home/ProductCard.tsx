@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
+import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
@@ -45,7 +46,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você deve ter uma conta para adicionar ao carrinho', 'Atenção', () =>
-        navigation.navigate('Account'),
+        signInToAdd(navigation, item),
       );
       return;
     }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
@@ -20,6 +22,7 @@ const IOS_ALERT_DELAY_MS = 500;
 
 export function Login() {
   const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { showAlert } = useGlobalModals();
   const { passwordLogin, facebookLogin, googleLogin } = useUser();
   // A second "ENTRAR" while the first sign-in is on its way is left out.
@@ -128,7 +131,7 @@ export function Login() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Não possui cadastro? CRIAR CONTA!"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => navigation.navigate('Register', params)}
             style={styles.register}
           >
             <BaseText style={styles.registerText}>Não possui cadastro?</BaseText>

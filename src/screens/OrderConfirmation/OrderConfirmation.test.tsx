@@ -175,6 +175,27 @@ it('completes a pick-up with the store address and the order code, and leaves to
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).not.toBeOnTheScreen());
 });
 
+it("a completed order brings the buyer's details it carried to the next checkout", async () => {
+  const checkout = await openSummary({
+    deliveryType: DELIVERY_TYPE.pickUp,
+    address: STORE_ADDRESS,
+    formOfPayment: FORM_OF_PAYMENT.cash,
+  });
+  // A first order: nothing was known of the buyer before it.
+  expect(checkout.app.stores().informations.userAddInformations).toBeNull();
+
+  press('Confirmar compra');
+
+  expect(await screen.findByText(COMPLETED)).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(checkout.app.stores().informations.userAddInformations).toMatchObject({
+      birthday: '1990-05-17',
+      cpf: BUYER.cpf,
+      cellphone: BUYER.phoneNumber,
+    }),
+  );
+});
+
 it("completes a delivery with the store's own delivery text", async () => {
   const text = 'Obrigado! Seu pedido sai da loja em instantes.';
   await shop.setInformation({ text_delivery: text });

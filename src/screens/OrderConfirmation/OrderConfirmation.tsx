@@ -26,7 +26,7 @@ export function OrderConfirmation() {
   const navigation = useAppNavigation();
   const { user } = useUser();
   const { cart, totalPrice } = useCart();
-  const { informations } = useInformations();
+  const { informations, loadAdditionalInformations } = useInformations();
   const {
     paymentType,
     card,
@@ -49,6 +49,8 @@ export function OrderConfirmation() {
     submitOrder((code) => {
       setProtocol(code);
       setCompleted(true);
+      // The order carried the buyer's details: the next checkout in this visit starts from them.
+      if (user) void loadAdditionalInformations(user.id);
     });
 
   return (

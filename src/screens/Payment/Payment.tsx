@@ -57,7 +57,8 @@ export function Payment() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <ScreenHeader label="Tipo de Pagamento" onClose={() => navigation.navigate('DeliveryType')} />
+      {/* The delivery screen lies beneath with its choices: navigating to it would stack a blank copy. */}
+      <ScreenHeader label="Tipo de Pagamento" onClose={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -1,10 +1,11 @@
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readNumber } from '../../api/records';
 import type { RootStackParamList } from '../navigation/types';
+import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
@@ -47,7 +48,8 @@ function ProductFromAddress({ id }: { id: number }) {
 function ProductGone() {
   const navigation = useAppNavigation();
   useEffect(() => {
-    navigation.navigate('BottomTab', { screen: 'Home' });
+    // The tabs lie beneath a page opened from its address: going to them must not stack a second copy.
+    navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'Home' }));
   }, [navigation]);
   return null;
 }
@@ -74,7 +76,7 @@ function ProductDetailsView({ params }: { params: Params }) {
   const submit = () => {
     if (!isLogged) {
       showAlert('Você deve ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
-        navigation.navigate('Account'),
+        signInToAdd(navigation, item),
       );
       return;
     }

@@ -1,5 +1,8 @@
 import { Ionicon } from '../../components/icons/Ionicon';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { AccountStackParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
@@ -7,6 +10,13 @@ import { theme } from '../../theme/theme';
 
 export function UnloggedAccount() {
   const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<AccountStackParamList, 'UnloggedAccount'>>();
+
+  // The product to return to goes on with the sign-in; a later visit to the tab carries none.
+  useFocusEffect(
+    useCallback(() => () => navigation.setParams({ returnTo: undefined }), [navigation]),
+  );
+
   return (
     <View style={styles.screen}>
       <Ionicon name="sad-outline" size={150} color={theme.text} />
@@ -14,7 +24,10 @@ export function UnloggedAccount() {
         Você ainda não possui uma conta, para continuar comprando{' '}
         <Text style={styles.bold}>Crie uma conta gŕatis.</Text>
       </BaseText>
-      <ActionButton label="Criar uma conta agora!" onPress={() => navigation.navigate('Login')} />
+      <ActionButton
+        label="Criar uma conta agora!"
+        onPress={() => navigation.navigate('Login', params)}
+      />
     </View>
   );
 }

@@ -1,9 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CartItem, OrderRating, Product } from '../../api/records';
 
+/** A visitor sent to sign in while adding a product comes back to it once signed in. */
+export type SignInParams = { returnTo?: Product | CartItem } | undefined;
+
 export type AccountStackParamList = {
   Account: undefined;
-  UnloggedAccount: undefined;
+  UnloggedAccount: SignInParams;
 };
 
 export type BottomTabParamList = {
@@ -28,8 +31,8 @@ export type OrdersStackParamList = {
 
 export type RootStackParamList = {
   BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
-  Login: undefined;
-  Register: undefined;
+  Login: SignInParams;
+  Register: SignInParams;
   RecoveryPassword: undefined;
   TermsOfService: undefined;
   Help: undefined;
