@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './axe';
 import { PILSEN, PRODUCTS_UNAVAILABLE } from './faultMatrix/steps';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
@@ -75,6 +76,7 @@ for (const browser of ['that says it is offline', 'that still says it is online'
       browser === 'that still says it is online',
     );
     await screenshot(page, `installable-offline-${browser.replaceAll(' ', '-')}`);
+    await expectAccessible(page, `Home offline, in a browser ${browser}`);
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
