@@ -9,7 +9,7 @@ const real = env.EXPO_PUBLIC_OUTSIDE_SERVICES === 'real';
 const localOnly = (value: string) => (real ? '' : value);
 
 // A store build made with the local defaults would talk to this machine or to no app at all,
-// so real mode stops at the first missing setting rather than build one.
+// so real mode stops when a setting is missing, naming every one, rather than build it.
 function missingOf(names: string[]): string[] {
   return names.filter((name) => !env[name]);
 }
