@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // Defaults point at the local stand-in started by `npm start`; a build for the store sets the
 // variables of .env.example (the README's "Store build" lists them).
@@ -6,6 +7,63 @@ const env = process.env;
 const real = env.EXPO_PUBLIC_OUTSIDE_SERVICES === 'real';
 // A store build talks to the Auth emulator and the stand-in only when its settings say so.
 const localOnly = (value: string) => (real ? '' : value);
+
+// A store build made with the local defaults would talk to this machine or to no app at all,
+// so real mode stops when a setting is missing, naming every one, rather than build it.
+function missingOf(names: string[]): string[] {
+  return names.filter((name) => !env[name]);
+}
+
+function refuse(missing: string[], what: string): never {
+  throw new Error(
+    `EXPO_PUBLIC_OUTSIDE_SERVICES=real: ${what} needs ${missing.join(', ')} ` +
+      '(README, "Settings of a store build")',
+  );
+}
+
+if (real) {
+  const missing = missingOf([
+    'EXPO_PUBLIC_SHOP_API_URL',
+    'EXPO_PUBLIC_MAPS_HOST',
+    'EXPO_PUBLIC_GOOGLE_API_KEY',
+    'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+    'EXPO_PUBLIC_FIREBASE_API_KEY',
+    'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+    'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    'EXPO_PUBLIC_FIREBASE_APP_ID',
+    'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  ]);
+  if (missing.length > 0) refuse(missing, 'a build');
+}
+
+// The phone projects' own settings, which the web never reads: checked when they are made.
+const NATIVE_SETTINGS: Record<'android' | 'ios', string[]> = {
+  android: ['GOOGLE_SERVICES_JSON', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN'],
+  ios: [
+    'GOOGLE_SERVICE_INFO_PLIST',
+    'GOOGLE_IOS_URL_SCHEME',
+    'FACEBOOK_APP_ID',
+    'FACEBOOK_CLIENT_TOKEN',
+    'EXPO_PUBLIC_FIREBASE_IOS_APP_ID',
+    'EXPO_PUBLIC_FIREBASE_IOS_API_KEY',
+    'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
+    'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  ],
+};
+
+const withNativeSettingsRequired: ConfigPlugin = (start) =>
+  (['android', 'ios'] as const).reduce(
+    (config, platform) =>
+      withDangerousMod(config, [
+        platform,
+        (modConfig) => {
+          const missing = missingOf(NATIVE_SETTINGS[platform]);
+          if (missing.length > 0) refuse(missing, `the ${platform} project`);
+          return Promise.resolve(modConfig);
+        },
+      ]),
+    start,
+  );
 
 // Native settings, read when the phone projects are made (`npx expo prebuild`). The defaults are
 // the local project demo-vesko, which has no real Google or Facebook app behind it.
@@ -60,6 +118,9 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
+    // Expo's CLI takes src/app for Expo Router's routes unless told where they are, and says so
+    // at every start; this app has no Expo Router, and naming the folder keeps the CLI quiet.
+    router: { root: 'src/app' },
     outsideServices: real ? 'real' : 'local',
     shopApiUrl: env.EXPO_PUBLIC_SHOP_API_URL ?? 'http://localhost:3333/api',
     mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? 'http://localhost:3333',
@@ -89,4 +150,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default real ? withNativeSettingsRequired(config) : config;

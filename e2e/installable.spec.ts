@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './axe';
+import { PILSEN, PRODUCTS_UNAVAILABLE } from './faultMatrix/steps';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { WEB_DIST } from './ports';
@@ -48,16 +50,40 @@ test('the page names its manifest, icons and fonts, each a file of its own and n
   );
 });
 
-test('once installed, the app opens offline with its banner', async ({ page, context }) => {
-  await installApp(page);
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByText('Sem conexão com a internet')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Produtos/ })).toBeVisible();
-  await expect(page.getByText('Aguarde...')).toBeHidden();
-  await screenshot(page, 'installable-offline');
-  await context.setOffline(false);
-});
+// Chromium 150 read `navigator.onLine` as true after an offline reload served by the service
+// worker, and sent no "offline" event: the app must see the lost connection from its requests.
+const SAYS_ONLINE = () => {
+  Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  window.addEventListener('offline', (event) => event.stopImmediatePropagation(), true);
+};
+
+for (const browser of ['that says it is offline', 'that still says it is online'] as const) {
+  test(`once installed, the app opens offline with its banner and the connection message, in a browser ${browser}`, async ({
+    page,
+    context,
+  }) => {
+    if (browser === 'that still says it is online') await context.addInitScript(SAYS_ONLINE);
+    await installApp(page);
+    await context.setOffline(true);
+    await page.reload();
+    const banner = page.getByText('Sem conexão com a internet');
+    await expect(banner).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Produtos/ })).toBeVisible();
+    await expect(page.getByText(PRODUCTS_UNAVAILABLE)).toBeVisible();
+    await expect(page.getByText('Aah que pena! Não encontramos nenhum produto!')).toHaveCount(0);
+    await expect(page.getByText('Aguarde...')).toBeHidden();
+    expect(await page.evaluate(() => navigator.onLine)).toBe(
+      browser === 'that still says it is online',
+    );
+    await screenshot(page, `installable-offline-${browser.replaceAll(' ', '-')}`);
+    await expectAccessible(page, `Home offline, in a browser ${browser}`);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button', { name: PILSEN, exact: true })).toBeVisible();
+    await expect(banner).toBeHidden();
+  });
+}
 
 test('a new build waits, and the toast it shows reloads the page into it', async ({ page }) => {
   await installApp(page);

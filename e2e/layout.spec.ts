@@ -84,3 +84,32 @@ test("a toast shown as a screen opens leaves that screen's back button clear", a
   expect(overlap(await box(card), await box(back))).toBe(false);
   await screenshot(page, 'layout-toast-over-details');
 });
+
+// WCAG's reflow: no sideways scroll at 320 CSS px (a 640 px window at 200% zoom), nor wider.
+const ROUTES: [string, (page: Page) => Locator][] = [
+  ['/', (page) => page.getByRole('button', { name: PILSEN, exact: true })],
+  ['/promocoes', (page) => page.getByText('Promoções para você')],
+  ['/login', (page) => page.getByRole('button', { name: 'ENTRAR', exact: true })],
+  ['/cadastro', (page) => page.getByRole('button', { name: 'CONTINUAR' })],
+  ['/recuperar-senha', (page) => page.getByRole('button', { name: 'CONTINUAR' })],
+  ['/carrinho', (page) => page.getByRole('button', { name: 'Começar a comprar agora' })],
+  ['/conta', (page) => page.getByRole('button', { name: 'Criar uma conta agora!' })],
+  ['/ajuda', (page) => page.getByText('Ajuda', { exact: true }).first()],
+  ['/termos-de-uso', (page) => page.getByText('Termos de Uso', { exact: true }).first()],
+];
+
+for (const width of [320, 390, 768]) {
+  for (const [route, shown] of ROUTES) {
+    test(`${route} at ${width} px scrolls no way but down`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, route);
+      await expect(shown(page)).toBeVisible();
+      const widths = await page.evaluate(() => ({
+        page: document.documentElement.scrollWidth,
+        body: document.body.scrollWidth,
+      }));
+      expect(widths).toEqual({ page: width, body: width });
+      if (width === 320) await screenshot(page, `layout-${width}${route.replaceAll('/', '-')}`);
+    });
+  }
+}

@@ -10,6 +10,27 @@ const root = path.resolve(__dirname, '..');
 // Settings of a made-up store build, so that the check sees them reach the projects.
 const FACEBOOK_APP_ID = '1234567890123';
 const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.987654321-check';
+const STORE_BUILD: Record<string, string> = {
+  EXPO_PUBLIC_OUTSIDE_SERVICES: 'real',
+  FACEBOOK_APP_ID,
+  FACEBOOK_CLIENT_TOKEN: 'check-client-token',
+  GOOGLE_IOS_URL_SCHEME,
+  GOOGLE_SERVICES_JSON: './config/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './config/GoogleService-Info.plist',
+  EXPO_PUBLIC_SHOP_API_URL: 'https://shop.check.test/api',
+  EXPO_PUBLIC_MAPS_HOST: 'https://maps.check.test',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'check-maps-key',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check-web-client-id',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'check-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'check.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'check',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:987654321:web:check',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '987654321',
+  EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:987654321:ios:check',
+  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'check-ios-api-key',
+  EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: 'check-ios-client-id',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'check.appspot.com',
+};
 
 // What the copy leaves out: installed packages (linked instead), outputs and local data.
 const LEFT_OUT =
@@ -25,27 +46,27 @@ function copyProject(): string {
   return copy;
 }
 
-function prebuild(copy: string) {
-  const result = spawnSync(
+function prebuild(copy: string, settings: Record<string, string>) {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(STORE_BUILD)) delete env[name];
+  return spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--no-install', '--clean'],
     {
       cwd: copy,
-      stdio: 'inherit',
+      encoding: 'utf8',
       timeout: 180_000,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_OUTSIDE_SERVICES: 'real',
-        FACEBOOK_APP_ID,
-        GOOGLE_IOS_URL_SCHEME,
-      },
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
     },
   );
-  if (result.status !== 0)
-    throw new Error(`expo prebuild failed (${result.error ?? result.status})`);
+}
+
+/** A store build without its Facebook app must stop and name the setting, not make up an id. */
+function refusesWithoutFacebook(copy: string): string {
+  const { FACEBOOK_APP_ID: _left, ...rest } = STORE_BUILD;
+  const result = prebuild(copy, rest);
+  const said = `${result.stdout}${result.stderr}`;
+  return result.status !== 0 && said.includes('FACEBOOK_APP_ID') ? '' : 'went on without it';
 }
 
 function checks(copy: string): [string, string, string][] {
@@ -98,8 +119,16 @@ function checks(copy: string): [string, string, string][] {
 function main() {
   const copy = copyProject();
   try {
-    prebuild(copy);
-    const results = checks(copy);
+    const refusal = refusesWithoutFacebook(copy);
+    const made = prebuild(copy, STORE_BUILD);
+    if (made.status !== 0) {
+      process.stderr.write(`${made.stdout}${made.stderr}`);
+      throw new Error(`expo prebuild failed (${made.error ?? made.status})`);
+    }
+    const results: [string, string, string][] = [
+      ['app.config.ts', 'refuses a store build without FACEBOOK_APP_ID', refusal],
+      ...checks(copy),
+    ];
     for (const [file, what, fault] of results) {
       console.log(`${fault ? '✗' : '✓'} ${file}: ${what}${fault ? ` (${fault})` : ''}`);
     }

@@ -55,8 +55,12 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 async function main() {
-  // The demo's own machine may use the /dev routes (scripted sign-ins, order pushes).
-  start('shop', [bin('tsx'), 'server/main.ts'], { SHOP_DEV_ROUTES: '1' });
+  // The demo's own machine may use the /dev routes (scripted sign-ins, order pushes). One line per
+  // request would bury Expo's own: warnings and errors only, unless LOG_LEVEL asks for more.
+  start('shop', [bin('tsx'), 'server/main.ts'], {
+    SHOP_DEV_ROUTES: '1',
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+  });
   if (await authEmulatorRunning()) {
     process.stdout.write('[auth] an emulator is already running on 127.0.0.1:9099; using it\n');
   } else {

@@ -10,8 +10,10 @@ async function main(): Promise<void> {
     databasePath: env.SHOP_DB ?? '.data/shop.db',
     jwtSecret: env.JWT_SECRET || undefined,
     cardKey: env.CARD_KEY || undefined,
+    // Expo's web server, the browser tests' build, and `npm run serve:web`.
     corsOrigins: (
-      env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081,http://127.0.0.1:8082'
+      env.CORS_ORIGINS ??
+      'http://localhost:8081,http://127.0.0.1:8081,http://127.0.0.1:8082,http://localhost:3000,http://127.0.0.1:3000'
     )
       .split(',')
       .map((origin) => origin.trim())

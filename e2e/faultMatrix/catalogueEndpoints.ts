@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { openApp } from '../openApp';
 import { endpoint, type Endpoint } from './endpoint';
-import { button, cardOf, COLA, NOTHING_FOUND, PILSEN, shown } from './steps';
+import { button, cardOf, COLA, PRODUCTS_UNAVAILABLE, PILSEN, shown } from './steps';
 
 const catalogueLoad = (
   name: string,
@@ -35,7 +35,7 @@ export const CATALOGUE_ENDPOINTS: Endpoint[] = [
       await expect(cardOf(page, PILSEN)).toBeVisible();
     },
     async (page) => {
-      await expect(shown(page, NOTHING_FOUND)).toBeVisible();
+      await expect(shown(page, PRODUCTS_UNAVAILABLE)).toBeVisible();
     },
   ),
   catalogueLoad('promotions', '/api/index_sales', async (page) => {
@@ -65,7 +65,7 @@ export const CATALOGUE_ENDPOINTS: Endpoint[] = [
       await expect(cardOf(page, COLA)).toBeVisible();
     },
     quietly: async (page) => {
-      await expect(shown(page, NOTHING_FOUND)).toBeVisible();
+      await expect(shown(page, PRODUCTS_UNAVAILABLE)).toBeVisible();
     },
     // The failed search still closes back to the catalogue.
     afterFailure: async (page) => {

@@ -13,7 +13,9 @@ export const CHECKOUT_CART = [
   { name: COLA, amount: 2 },
 ];
 export const STORE_ADDRESS = 'Rua Assis Figueiredo, Centro, 1020';
-export const NOTHING_FOUND = 'Aah que pena! Não encontramos nenhum produto!';
+// A catalogue that cannot be loaded is not an empty store.
+export const PRODUCTS_UNAVAILABLE =
+  'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
 
 export function dialogWith(page: Page, text: string) {
   return page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });

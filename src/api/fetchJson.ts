@@ -1,4 +1,5 @@
 import { settings } from '../settings/settings';
+import { reportConnection } from './connectionEvidence';
 
 export type AnswerBody = { kind: 'empty' } | { kind: 'text' } | { kind: 'json'; value: unknown };
 
@@ -31,10 +32,14 @@ export async function fetchJson(url: string, init: RequestInit): Promise<Answer 
   }, settings.requestTimeLimitMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
+    reportConnection(true);
     const text = await response.text();
     return { status: response.status, ok: response.ok, body: readBody(text) };
   } catch {
-    return timedOut ? 'timed out' : 'unreachable';
+    if (timedOut) return 'timed out';
+    // A slow server says nothing of the connection; no answer at all does.
+    reportConnection(false);
+    return 'unreachable';
   } finally {
     clearTimeout(timer);
   }

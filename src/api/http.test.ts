@@ -6,7 +6,9 @@ import {
   TIMED_OUT_MESSAGE,
 } from './http';
 import { MapsApi } from './maps';
+import { onConnectionEvidence } from './connectionEvidence';
 import { anyBody } from './shapes';
+import { closedPortUrl } from './testing/recordingServer';
 import { recordingServerForFile } from './testing/recordingServerForFile';
 
 const server = recordingServerForFile();
@@ -87,5 +89,32 @@ describe('a server that keeps silent', () => {
     server.answer({ silent: 'from the start' });
 
     expect(await lookup()).toEqual({ error: { message: TIMED_OUT_MESSAGE } });
+  });
+});
+
+describe('what a request says of the connection', () => {
+  const limit = settings.requestTimeLimitMs;
+  afterEach(() => {
+    settings.requestTimeLimitMs = limit;
+  });
+
+  // A refused connection is no connection; any answer, even a 500, is one; a server that keeps
+  // silent says nothing either way.
+  it.each([
+    ['a refused connection', 'closed', undefined, [false]],
+    ['a 500', 'open', { status: 500 }, [true]],
+    ['an answer', 'open', { body: '[]' }, [true]],
+    ['silence', 'open', { silent: 'from the start' as const }, []],
+  ] as const)('%s reports %j', async (_, port, reply, evidence) => {
+    settings.requestTimeLimitMs = 300;
+    httpClient.setBaseUrl(port === 'closed' ? `${await closedPortUrl()}/api` : `${server.url}/api`);
+    if (reply) server.answer(reply);
+    const heard: boolean[] = [];
+    const stop = onConnectionEvidence((reached) => heard.push(reached));
+
+    await httpClient.get('/product', anyBody);
+
+    stop();
+    expect(heard).toEqual(evidence);
   });
 });

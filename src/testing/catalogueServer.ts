@@ -1,5 +1,9 @@
 import type { Category, Product, PromotionGroup } from '../api/records';
-import { startRecordingServer, type RecordingServer } from '../api/testing/recordingServer';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type Reply,
+} from '../api/testing/recordingServer';
 
 export type Catalogue = {
   categories?: Category[];
@@ -10,6 +14,8 @@ export type Catalogue = {
   found?: Product[];
   /** Further answers by method and path, such as "POST /api/cart_items". */
   answers?: Record<string, unknown>;
+  /** Replies that win over the answers while they stay in this object, by method and path. */
+  failures?: Record<string, Reply>;
 };
 
 export function product(id: number, fields: Partial<Product> = {}): Product {
@@ -37,6 +43,8 @@ export async function startCatalogueServer(catalogue: Catalogue): Promise<Record
     ...catalogue.answers,
   };
   server.answer((request) => {
+    const failure = catalogue.failures?.[`${request.method} ${request.url}`];
+    if (failure) return failure;
     const answer = answers[`${request.method} ${request.url}`];
     return answer === undefined
       ? { status: 404, body: JSON.stringify({ message: 'Não encontrado' }) }

@@ -1,14 +1,15 @@
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../theme/theme';
 
-// Only success toasts have a look of their own; the others keep the host's defaults.
+// Every toast is narrowed to the window: the library's fixed 340 px would scroll a narrow
+// phone's page sideways, even while the toast is hidden above it.
 export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
-      style={styles.success}
+      style={[styles.fit, styles.success]}
       contentContainerStyle={styles.content}
       text1Style={styles.title}
       text2Style={styles.message}
@@ -16,14 +17,18 @@ export const toastConfig: ToastConfig = {
       text2NumberOfLines={1}
     />
   ),
+  error: (props) => <ErrorToast {...props} style={[styles.fit, styles.error]} />,
 };
 
 const styles = StyleSheet.create({
+  fit: { maxWidth: '92%' },
   success: {
     borderWidth: 1,
     borderColor: theme.brand,
     borderLeftColor: theme.brand,
   },
+  // A style given replaces the library's error colour with it.
+  error: { borderLeftColor: theme.danger },
   content: { paddingHorizontal: 15 },
   // The family is already bold; a bold weight on top would miss the font on Android.
   title: { fontFamily: 'Inter-Bold', fontWeight: 'normal', fontSize: 18 },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
-import type { RecordingServer } from '../../api/testing/recordingServer';
+import { closedPortUrl, type RecordingServer, type Reply } from '../../api/testing/recordingServer';
 import {
   bestSellerLoads,
   product,
@@ -126,4 +126,67 @@ it('shows no offers without highlights, and the notice when no product comes', a
   ).toBeOnTheScreen();
   expect(screen.getByText('Produtos')).toBeOnTheScreen();
   expect(screen.queryByText('Ofertas do dia.')).not.toBeOnTheScreen();
+});
+
+describe('a catalogue that cannot be had is not an empty store', () => {
+  const NOTICE = 'Aah que pena! Não encontramos nenhum produto!';
+  const MESSAGE = 'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
+
+  it.each<[string, Reply | 'refused']>([
+    ['a 500', { status: 500 }],
+    ['a 503 with a message', { status: 503, body: JSON.stringify({ message: 'Fora do ar' }) }],
+    ['a page that is not JSON', { body: '<html></html>', contentType: 'text/html' }],
+    ['a refused connection', 'refused'],
+  ])(
+    'best sellers answered with %s show the connection message, and trying again loads them',
+    async (_, reply) => {
+      const failures: Record<string, Reply> =
+        reply === 'refused' ? {} : { 'GET /api/best_seller': reply };
+      server = await startCatalogueServer({ ...CATALOGUE, failures });
+      httpClient.setBaseUrl(
+        reply === 'refused' ? `${await closedPortUrl()}/api` : `${server.url}/api`,
+      );
+      await renderApp({ navigator: <CatalogueNavigator /> });
+
+      expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(NOTICE)).not.toBeOnTheScreen();
+
+      delete failures['GET /api/best_seller'];
+      httpClient.setBaseUrl(`${server.url}/api`);
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+
+      expect(await screen.findByText('Cerveja Pilsen')).toBeOnTheScreen();
+      expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
+    },
+  );
+
+  it('a failed search offers to search again, with the same term', async () => {
+    const failures: Record<string, Reply> = { 'POST /api/find_product_by_name': { status: 500 } };
+    await openHome({ ...CATALOGUE, failures });
+    await screen.findByText('Cerveja Pilsen');
+
+    search('ipa');
+    expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
+
+    delete failures['POST /api/find_product_by_name'];
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+
+    expect(await screen.findByText('Cerveja IPA')).toBeOnTheScreen();
+    expect(searches(server!)).toEqual([
+      { product_name: 'ipa', categories_id: null },
+      { product_name: 'ipa', categories_id: null },
+    ]);
+  });
+
+  it('an empty answer after a failed one is the notice again', async () => {
+    const failures: Record<string, Reply> = { 'GET /api/best_seller': { status: 500 } };
+    await openHome({ ...CATALOGUE, bestSellers: [], failures });
+    await screen.findByText(MESSAGE);
+
+    delete failures['GET /api/best_seller'];
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
+  });
 });

@@ -28,6 +28,7 @@ export function Home() {
     highlightsProducts,
     highlightsPending,
     isLoadingProducts,
+    productsFailed,
     getFilteredProducts,
     getAllProducts,
   } = useProducts();
@@ -45,10 +46,12 @@ export function Home() {
     [categories, selectedCategory],
   );
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (selectedCategory === 0 && appliedTerm === '') void getAllProducts();
     else void getFilteredProducts(selectedCategory, appliedTerm);
   }, [selectedCategory, appliedTerm, getAllProducts, getFilteredProducts]);
+
+  useEffect(reload, [reload]);
 
   const submitSearch = useCallback((text: string) => {
     setShowingResults(text !== '');
@@ -130,10 +133,15 @@ export function Home() {
   const screen = useMemo(
     () => (
       <SafeAreaView style={styles.screen} edges={EDGES}>
-        <ProductList products={products} header={header} isLoading={isLoadingProducts} />
+        <ProductList
+          products={products}
+          header={header}
+          isLoading={isLoadingProducts}
+          onRetry={productsFailed ? reload : undefined}
+        />
       </SafeAreaView>
     ),
-    [products, header, isLoadingProducts],
+    [products, header, isLoadingProducts, productsFailed, reload],
   );
 
   return <SearchTextContext.Provider value={search}>{screen}</SearchTextContext.Provider>;

@@ -4,6 +4,7 @@ import type { Product } from '../../api/records';
 import { LoadingBlock } from './LoadingBlock';
 import { CARD_HEIGHT, ProductCard, ROW_CARD_WIDTH } from './ProductCard';
 import { ProductsNotFound } from './ProductsNotFound';
+import { ProductsUnavailable } from './ProductsUnavailable';
 
 const GAP = 6;
 const ROW_LENGTH = CARD_HEIGHT + 2 * GAP;
@@ -16,11 +17,19 @@ type Props = {
   header?: ReactElement;
   /** Shows the spinner in place of the cards, keeping the header in place. */
   isLoading?: boolean;
+  /** The list could not be loaded: the grid offers to try again in place of the empty notice. */
+  onRetry?: () => void;
 };
 
 const keyOf = (product: Product) => String(product.id);
 
-export function ProductList({ products, isHorizontal = false, header, isLoading = false }: Props) {
+export function ProductList({
+  products,
+  isHorizontal = false,
+  header,
+  isLoading = false,
+  onRetry,
+}: Props) {
   // Row offsets start below the header, so the list has to know how tall it is. The list asks
   // for offsets whenever it works out what to mount, and it measures its header itself, so the
   // height is kept aside rather than in state: a new height need not draw the grid again.
@@ -63,7 +72,15 @@ export function ProductList({ products, isHorizontal = false, header, isLoading 
       renderItem={renderGridCard}
       getItemLayout={getRowLayout}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
-      ListEmptyComponent={isLoading ? <LoadingBlock /> : <ProductsNotFound />}
+      ListEmptyComponent={
+        isLoading ? (
+          <LoadingBlock />
+        ) : onRetry ? (
+          <ProductsUnavailable onRetry={onRetry} />
+        ) : (
+          <ProductsNotFound />
+        )
+      }
       columnWrapperStyle={styles.columns}
       contentContainerStyle={styles.gridContent}
       keyboardShouldPersistTaps="handled"

@@ -22,6 +22,8 @@ export type ProductsState = {
   /** Until the start-up load has had the highlights' answer, whatever it was. */
   highlightsPending: boolean;
   isLoadingProducts: boolean;
+  /** The last load of `products` got no list, so the empty list says nothing of the store. */
+  productsFailed: boolean;
   getFilteredProducts: (categoryId: number, name?: string | null) => Promise<void>;
   getAllProducts: () => Promise<void>;
 };
@@ -35,6 +37,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
   const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);
   const [highlightsPending, setHighlightsPending] = useState(true);
   const [isLoadingProducts, setIsLoadingProducts] = useState(false);
+  const [productsFailed, setProductsFailed] = useState(false);
   const started = useRef(false);
   // Reloads overlap when the customer taps chips quickly: only the latest one decides the list,
   // so an earlier category's late answer never shows under the chip chosen after it.
@@ -47,6 +50,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       if (load !== latestLoad.current) return;
       if (error) debugLog(failure, error);
       setProducts(data ?? []);
+      setProductsFailed(error !== undefined);
       setIsLoadingProducts(false);
     },
     [],
@@ -109,6 +113,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       highlightsProducts,
       highlightsPending,
       isLoadingProducts,
+      productsFailed,
       getFilteredProducts,
       getAllProducts,
     }),
@@ -118,6 +123,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       highlightsProducts,
       highlightsPending,
       isLoadingProducts,
+      productsFailed,
       getFilteredProducts,
       getAllProducts,
     ],

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../components/controls/ActionButton';
+import { BaseText } from '../../components/controls/BaseText';
+import { theme } from '../../theme/theme';
+
+export const PRODUCTS_UNAVAILABLE_TEXT =
+  'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
+
+/** In place of the empty-list notice when the list could not be had: the store is not empty. */
+export function ProductsUnavailable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.container}>
+      <BaseText style={styles.text}>{PRODUCTS_UNAVAILABLE_TEXT}</BaseText>
+      <ActionButton label="Tentar novamente" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  text: { fontSize: 15, textAlign: 'center', color: theme.text },
+});
