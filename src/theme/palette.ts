@@ -19,6 +19,7 @@ export const palette = {
   grey900: '#333',
   red: '#FF4F4F',
   brick: '#DB4437',
+  orange: '#FE6301',
   green: '#01FB83',
   blue: '#1877F2',
   black12: 'rgba(0, 0, 0, 0.12)',

@@ -62,6 +62,8 @@ export const theme = {
   onDanger: palette.white,
   success: palette.green,
   onSuccess: palette.white,
+  // The mark of an error toast: the toast library's own colour for errors.
+  errorToast: palette.orange,
 
   // The sign-in buttons of other services, in those services' colours.
   facebook: palette.blue,

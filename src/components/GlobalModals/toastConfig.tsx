@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     borderColor: theme.brand,
     borderLeftColor: theme.brand,
   },
-  // A style given replaces the library's error colour with it.
-  error: { borderLeftColor: theme.danger },
+  // A style given replaces the library's own error colour, so it is given again.
+  error: { borderLeftColor: theme.errorToast },
   content: { paddingHorizontal: 15 },
   // The family is already bold; a bold weight on top would miss the font on Android.
   title: { fontFamily: 'Inter-Bold', fontWeight: 'normal', fontSize: 18 },
