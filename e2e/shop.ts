@@ -36,7 +36,9 @@ export type Fault = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** "/api/order_checkout", or with ":name" or "*" for one segment: "/api/cart_item/:id". */
   path: string;
-  kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer';
+  kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer' | 'lost-answer';
+  /** For "lost-answer": the connection cut after the head, or a 200 with `{}`. */
+  lostAs?: 'dropped' | 'empty';
   status?: number;
   message?: string;
   delayMs?: number;

@@ -192,7 +192,15 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
     name: 'checkout',
     method: 'POST',
     path: '/api/order_checkout',
-    promised: { shows: 'alert', text: 'Ocorreu um erro ao submeter seu pedido', title: 'Erro' },
+    promised: {
+      shows: 'alert',
+      text: 'Ocorreu um erro ao submeter seu pedido',
+      title: 'Erro',
+      unconfirmed: {
+        text: 'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.',
+        title: 'Atenção',
+      },
+    },
     forCustomer: true,
     prepare: withCheckoutCart,
     open: (page, { customer }) => toSummary(page, customer),
@@ -206,5 +214,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
       ).toBeVisible();
     },
     successDialog: 'Pedido Finalizado com sucesso!',
+    madeOnce: async ({ customer }) => {
+      expect(await shop.orders(customer)).toHaveLength(1);
+      expect(await shop.serverCart(customer)).toEqual([]);
+    },
   }),
 ];
