@@ -100,6 +100,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
         button(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /),
       ).toHaveAttribute('aria-pressed', 'true');
     },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.addresses(customer)).toHaveLength(1);
+    },
   }),
   endpoint<WithCustomer>({
     name: 'address save at the current position',
@@ -131,6 +134,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
       await expect(
         button(page, /^Avenida Mansur Frayha, 1015, Jardim Cascatinha-Poços de Caldas, /),
       ).toHaveAttribute('aria-pressed', 'true');
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.addresses(customer)).toHaveLength(1);
     },
   }),
   endpoint<WithCustomer>({
@@ -186,6 +192,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
         'aria-pressed',
         'true',
       );
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.cards(customer)).toHaveLength(1);
     },
   }),
   endpoint<WithCustomer>({
