@@ -1,7 +1,8 @@
 import { checkFault } from './faultMatrix/checkFault';
+import { checkLostAnswer } from './faultMatrix/checkLostAnswer';
 import { checkRefusal } from './faultMatrix/checkRefusal';
 import { ENDPOINTS } from './faultMatrix/endpoints';
-import { FAULTS } from './faultMatrix/faults';
+import { FAULTS, LOST_ANSWERS } from './faultMatrix/faults';
 import { test } from './fixtures';
 import { shop } from './shop';
 
@@ -18,6 +19,11 @@ for (const entry of ENDPOINTS) {
   test.describe(`${entry.name} (${entry.method} ${entry.path})`, () => {
     for (const fault of FAULTS) {
       test(`${entry.name} × ${fault.name}`, ({ page }) => checkFault(page, entry, fault));
+    }
+    if (entry.madeOnce) {
+      for (const lost of LOST_ANSWERS) {
+        test(`${entry.name} × ${lost.name}`, ({ page }) => checkLostAnswer(page, entry, lost));
+      }
     }
     if (entry.forCustomer) {
       test(`${entry.name} × 401 refused`, ({ page }) => checkRefusal(page, entry));

@@ -18,6 +18,9 @@ import { shop } from './shop';
 
 // The network cut beneath the app, rather than one endpoint spoiled.
 
+const UNCONFIRMED =
+  'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.';
+
 test.describe('offline', () => {
   test('"Adicionar" offline shows its failure text, and the banner comes and goes', async ({
     page,
@@ -43,7 +46,7 @@ test.describe('offline', () => {
     await expectBadge(page, 1);
   });
 
-  test('a checkout submitted offline shows its failure, keeps the cart, and goes through once back online', async ({
+  test('a checkout submitted offline is not confirmed, keeps the cart, and goes through once back online', async ({
     page,
     context,
   }) => {
@@ -53,13 +56,14 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await expect(page.getByText('Sem conexão com a internet')).toBeVisible();
     await button(page, 'Confirmar compra').click();
+    // Without an answer nobody can tell whether the store took the order.
     await expect(
-      dialogWith(page, 'Ocorreu um erro ao submeter seu pedido').getByRole('heading', {
-        name: 'Erro',
+      dialogWith(page, UNCONFIRMED).getByRole('heading', {
+        name: 'Atenção',
       }),
     ).toBeVisible();
     await screenshot(page, 'faults-offline-checkout');
-    await dismissAlert(page, 'Ocorreu um erro ao submeter seu pedido');
+    await dismissAlert(page, UNCONFIRMED);
     await expect(page.getByRole('heading', { name: 'Finalizar' })).toBeVisible();
     expect(await serverUnits(customer)).toBe(3);
     expect(await shop.orders(customer)).toEqual([]);

@@ -36,7 +36,9 @@ export type Fault = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** "/api/order_checkout", or with ":name" or "*" for one segment: "/api/cart_item/:id". */
   path: string;
-  kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer';
+  kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer' | 'lost-answer';
+  /** For "lost-answer": the connection cut after the head, or a 200 with `{}`. */
+  lostAs?: 'dropped' | 'empty';
   status?: number;
   message?: string;
   delayMs?: number;
@@ -54,7 +56,13 @@ export type StoreInformation = {
   text_delivery: string | null;
 };
 
-export type OrderListRecord = { id: number; code: string; total: string };
+export type OrderListRecord = {
+  id: number;
+  code: string;
+  total: string;
+  orders_status_id: number;
+  average: string | null;
+};
 
 export const shop = {
   customer: (options: { name?: string; cart?: CartLine[] } = {}) =>
@@ -86,6 +94,10 @@ export const shop = {
     ).cart_items,
   orders: (customer: Customer) =>
     asCustomer<OrderListRecord[]>(customer, `/orders_user/${customer.user.id}`),
+  addresses: (customer: Customer) =>
+    asCustomer<{ id: number; name: string }[]>(customer, `/user_adress/${customer.user.id}`),
+  cards: (customer: Customer) =>
+    asCustomer<{ id: number; card_name: string }[]>(customer, '/cards_by_users'),
   mailbox: (to: string) =>
     call<{ to: string; subject: string; body: string }[]>(
       'GET',

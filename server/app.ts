@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { openDatabase } from './database/openDatabase';
 import { deeperThan } from './deeperThan';
 import { frameworkErrors } from './frameworkErrors';
-import { applyFault, createFaultList } from './dev/faultList';
+import { applyFault, createFaultList, type Fault, lostAnswer } from './dev/faultList';
 import { devScope } from './dev/devScope';
 import { maskedRequest } from './dev/maskedRequest';
 import { createRequestLog, type RecordedRequest } from './dev/requestLog';
@@ -137,7 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
   });
 
   const secrets = loadSecrets(options.databasePath, options);
@@ -167,13 +167,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // The shop API reads JSON bodies only.
       api.removeContentTypeParser('text/plain');
       if (options.dev) {
+        // Requests whose route runs as usual and whose answer is then lost.
+        const losing = new WeakMap<object, Fault>();
         api.addHook('preValidation', async (request, reply) => {
           const path = request.url.split('?')[0];
+          const key = request.headers['idempotency-key'];
           tools.requests.record(
-            maskedRequest({ method: request.method, path, body: request.body }),
+            maskedRequest({
+              method: request.method,
+              path,
+              body: request.body,
+              ...(typeof key === 'string' ? { idempotencyKey: key } : {}),
+            }),
           );
           const fault = tools.faults.take(request.method, path);
+          if (fault?.kind === 'lost-answer') losing.set(request, fault);
           if (fault && !(await applyFault(fault, request, reply))) return reply;
+        });
+        api.addHook('onSend', async (request, reply, payload) => {
+          const fault = losing.get(request);
+          if (!fault) return payload;
+          losing.delete(request);
+          return lostAnswer(fault, reply);
         });
       }
       for (const routes of [

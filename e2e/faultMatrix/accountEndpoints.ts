@@ -45,6 +45,14 @@ export const ACCOUNT_ENDPOINTS: Endpoint[] = [
     succeeded: async (page) => {
       await expect(page.getByText('Olá,')).toBeVisible();
     },
+    // One registration sent: the app signed in to the account it had made.
+    madeOnce: async ({ email }) => {
+      const sent = (await shop.requests()).filter(
+        ({ method, path, body }) =>
+          method === 'POST' && path === '/api/user' && (body as { email?: string }).email === email,
+      );
+      expect(sent).toHaveLength(1);
+    },
   }),
   endpoint<WithCustomer>({
     name: 'password recovery',

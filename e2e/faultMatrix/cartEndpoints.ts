@@ -1,7 +1,7 @@
 import { expect } from '../fixtures';
 import { shop } from '../shop';
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
-import { cardOf, COLA, onHome, PILSEN, signedIn } from './steps';
+import { cardOf, COLA, onHome, PILSEN, serverUnits, signedIn } from './steps';
 
 /** The cart's operations. */
 export const CART_ENDPOINTS: Endpoint[] = [
@@ -16,6 +16,9 @@ export const CART_ENDPOINTS: Endpoint[] = [
     act: (page) => cardOf(page, PILSEN).getByRole('button', { name: 'Adicionar' }).click(),
     succeeded: async (page) => {
       await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await serverUnits(customer)).toBe(1);
     },
   }),
   endpoint<WithCustomer>({
@@ -32,6 +35,9 @@ export const CART_ENDPOINTS: Endpoint[] = [
     act: (page) => cardOf(page, PILSEN).getByRole('button', { name: 'Adicionar' }).click(),
     succeeded: async (page) => {
       await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await serverUnits(customer)).toBe(2);
     },
   }),
   endpoint<WithCustomer>({
@@ -63,6 +69,9 @@ export const CART_ENDPOINTS: Endpoint[] = [
     },
     succeeded: async (page) => {
       await expect(page.getByRole('button', { name: `Remover ${PILSEN}` })).toHaveCount(0);
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await serverUnits(customer)).toBe(1);
     },
   }),
 ];

@@ -3,7 +3,7 @@ import { expectBadge } from '../cartBadge';
 import { expect } from '../fixtures';
 import { shop } from '../shop';
 import { REQUEST_TIME_LIMIT_MS } from '../timeLimit';
-import type { Endpoint, Promised, WithCustomer } from './endpoint';
+import { promisedUnder, type Endpoint, type Promised, type WithCustomer } from './endpoint';
 import type { FaultCase, FaultName } from './faults';
 import { dialogWith, dismissAlert, onScreen, serverUnits } from './steps';
 
@@ -94,7 +94,7 @@ async function tapAgainWhileWaiting(page: Page, entry: Endpoint, context: never)
  * fault stops, the app's cart equal to the server's.
  */
 export async function checkFault(page: Page, entry: Endpoint, fault: FaultCase) {
-  const { promised } = entry;
+  const promised = promisedUnder(entry.promised, fault.name);
   const context = await entry.prepare();
   const requests = watchRequests(page, entry);
   const patience = fault.name === 'never answers' ? PAST_THE_LIMIT : undefined;

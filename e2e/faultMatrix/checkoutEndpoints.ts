@@ -100,6 +100,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
         button(page, /^Avenida João Pinheiro, 2000, Jardim Quisisana-Poços de Caldas, /),
       ).toHaveAttribute('aria-pressed', 'true');
     },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.addresses(customer)).toHaveLength(1);
+    },
   }),
   endpoint<WithCustomer>({
     name: 'address save at the current position',
@@ -131,6 +134,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
       await expect(
         button(page, /^Avenida Mansur Frayha, 1015, Jardim Cascatinha-Poços de Caldas, /),
       ).toHaveAttribute('aria-pressed', 'true');
+    },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.addresses(customer)).toHaveLength(1);
     },
   }),
   endpoint<WithCustomer>({
@@ -187,12 +193,23 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
         'true',
       );
     },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.cards(customer)).toHaveLength(1);
+    },
   }),
   endpoint<WithCustomer>({
     name: 'checkout',
     method: 'POST',
     path: '/api/order_checkout',
-    promised: { shows: 'alert', text: 'Ocorreu um erro ao submeter seu pedido', title: 'Erro' },
+    promised: {
+      shows: 'alert',
+      text: 'Ocorreu um erro ao submeter seu pedido',
+      title: 'Erro',
+      unconfirmed: {
+        text: 'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.',
+        title: 'Atenção',
+      },
+    },
     forCustomer: true,
     prepare: withCheckoutCart,
     open: (page, { customer }) => toSummary(page, customer),
@@ -206,5 +223,9 @@ export const CHECKOUT_ENDPOINTS: Endpoint[] = [
       ).toBeVisible();
     },
     successDialog: 'Pedido Finalizado com sucesso!',
+    madeOnce: async ({ customer }) => {
+      expect(await shop.orders(customer)).toHaveLength(1);
+      expect(await shop.serverCart(customer)).toEqual([]);
+    },
   }),
 ];

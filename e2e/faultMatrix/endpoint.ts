@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Customer, Fault } from '../shop';
+import type { FaultName } from './faults';
 
 /**
  * What the customer is promised when the request fails: an alert or a toast with the server's
@@ -7,7 +8,14 @@ import type { Customer, Fault } from '../shop';
  * nothing at all, for loads that nobody asked for.
  */
 export type Promised =
-  | { shows: 'alert'; text: string; title?: 'Atenção' | 'Erro'; ownText?: boolean }
+  | {
+      shows: 'alert';
+      text: string;
+      title?: 'Atenção' | 'Erro';
+      ownText?: boolean;
+      /** What a write says instead when its answer never came and the server shows no change. */
+      unconfirmed?: { text: string; title: 'Atenção' | 'Erro' };
+    }
   | { shows: 'toast'; text: string; ownText?: boolean }
   | { shows: 'nothing' };
 
@@ -43,7 +51,23 @@ export type Endpoint<Context = never> = {
   secondTap?: 'beside the loading dialog' | 'at once' | 'none';
   /** How many of the endpoint's requests the road sends without any fault. */
   requests?: number;
+  /**
+   * For a write: that the server holds what the customer asked for once, after its answer was
+   * lost and the customer did what the screen then invited.
+   */
+  madeOnce?: (context: Context) => Promise<void>;
 };
+
+// The faults after which nobody can tell whether the server did what was asked.
+const OUTCOME_UNKNOWN: FaultName[] = ['dropped', 'not JSON', 'never answers'];
+
+/** What the endpoint promises under this fault. */
+export function promisedUnder(promised: Promised, fault: FaultName): Promised {
+  if (promised.shows !== 'alert' || !promised.unconfirmed || !OUTCOME_UNKNOWN.includes(fault)) {
+    return promised;
+  }
+  return { shows: 'alert', ownText: true, ...promised.unconfirmed };
+}
 
 export type WithCustomer = { customer: Customer };
 

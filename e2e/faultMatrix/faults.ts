@@ -42,3 +42,20 @@ export const refusal = (method: Fault['method'], path: string): Fault => ({
   status: 401,
   times: DROPS,
 });
+
+export type LostAnswerName = 'answer lost' | 'answer lost as 200 {}';
+
+/** The backend did what was asked, and its answer never reached the app. */
+export type LostAnswerCase = {
+  name: LostAnswerName;
+  on: (method: Fault['method'], path: string) => Fault;
+};
+
+// The fault cuts the connection after the head, so that Chromium does not send the request again.
+export const LOST_ANSWERS: LostAnswerCase[] = [
+  { name: 'answer lost', on: (method, path) => ({ method, path, kind: 'lost-answer', times: 1 }) },
+  {
+    name: 'answer lost as 200 {}',
+    on: (method, path) => ({ method, path, kind: 'lost-answer', lostAs: 'empty', times: 1 }),
+  },
+];

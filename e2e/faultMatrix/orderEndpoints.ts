@@ -119,6 +119,11 @@ export const ORDER_ENDPOINTS: Endpoint[] = [
     succeeded: async (page) => {
       await expect(shown(page, 'Pedido cancelado com sucesso')).toBeVisible();
     },
+    madeOnce: async ({ customer }) => {
+      expect(await shop.orders(customer)).toMatchObject([
+        { orders_status_id: ORDER_STATUS.cancelled },
+      ]);
+    },
   }),
   endpoint<WithCustomer>({
     name: 'rating',
@@ -150,6 +155,10 @@ export const ORDER_ENDPOINTS: Endpoint[] = [
     },
     succeeded: async (page) => {
       await expect(shown(page, 'Avaliação salva com sucesso')).toBeVisible();
+    },
+    // The store takes one rating an order.
+    madeOnce: async ({ customer }) => {
+      expect(await shop.orders(customer)).toMatchObject([{ average: '8.67' }]);
     },
   }),
 ];

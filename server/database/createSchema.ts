@@ -176,6 +176,14 @@ CREATE TABLE IF NOT EXISTS mailbox (
   body TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS checkout_keys (
+  users_id INTEGER NOT NULL REFERENCES users(id),
+  key TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (users_id, key)
+);
 `;
 
 export function createSchema(db: Database): void {

@@ -1,12 +1,25 @@
+import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind | WrongBodyKind;
+export type FaultKind =
+  'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind | WrongBodyKind | LostAnswerKind;
 
 /** The request is held open and never answered, until the client gives up. */
 type NoAnswerKind = 'no-answer';
 
 /** A 200 whose JSON body is the fault's `body`, in place of what the route would answer. */
 type WrongBodyKind = 'wrong-body';
+
+/** The route runs and keeps what it did; only its answer is lost, as `lostAs` says. */
+type LostAnswerKind = 'lost-answer';
+
+/**
+ * How a lost answer is lost: the connection cut after the head ("dropped"), a 200 whose body is an
+ * empty object ("empty"), or nothing at all until the client gives up ("held").
+ */
+export type LostAs = 'dropped' | 'empty' | 'held';
+
+export const LOST_AS: readonly LostAs[] = ['dropped', 'empty', 'held'];
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'error',
@@ -15,6 +28,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
   'no-answer',
   'wrong-body',
+  'lost-answer',
 ];
 
 export type Fault = {
@@ -30,6 +44,8 @@ export type Fault = {
   delayMs?: number;
   /** For "wrong-body": the JSON answered. */
   body?: unknown;
+  /** For "lost-answer"; "dropped" when absent. */
+  lostAs?: LostAs;
   /** How many of the next matching requests it spoils. */
   times: number;
 };
@@ -97,6 +113,8 @@ export async function applyFault(
   reply: FastifyReply,
 ): Promise<boolean> {
   switch (fault.kind) {
+    case 'lost-answer':
+      return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
       return true;
@@ -124,5 +142,35 @@ export async function applyFault(
       if (fault.message === undefined) reply.send();
       else reply.send({ message: fault.message });
       return false;
+  }
+}
+
+/**
+ * What is sent in place of the answer of a route that ran under a "lost-answer" fault. The head goes
+ * out before a dropped connection: a browser sends a request again by itself when its connection
+ * closes before any answer, and the route would then run twice.
+ */
+export function lostAnswer(fault: Fault, reply: FastifyReply): string | Readable {
+  switch (fault.lostAs ?? 'dropped') {
+    case 'empty':
+      reply.code(200).type('application/json');
+      return '{}';
+    case 'held': {
+      // Fastify sends the head with the first byte, and none ever comes.
+      const silence = new Readable({ read() {} });
+      const release = setTimeout(() => silence.destroy(), HOLD_AT_MOST_MS);
+      release.unref();
+      silence.once('close', () => clearTimeout(release));
+      return silence;
+    }
+    case 'dropped':
+      return new Readable({
+        read() {
+          if (this.readableLength === 0 && !this.destroyed) {
+            this.push(' ');
+            setImmediate(() => this.destroy(new Error('answer lost on purpose')));
+          }
+        },
+      });
   }
 }

@@ -1,4 +1,10 @@
-export type RecordedRequest = { method: string; path: string; body: unknown };
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  body: unknown;
+  /** The `Idempotency-Key` header, when the request sent one. */
+  idempotencyKey?: string;
+};
 
 const KEPT = 1000;
 

@@ -44,6 +44,60 @@ describe('faults in the shop API', () => {
     expect((await server.call('GET', '/api/category')).status).toBe(200);
   });
 
+  describe('a lost answer, after the route has done its work', () => {
+    const customerWithCart = () => server.customer();
+    const addBeer = (token: string, cartsId: number) =>
+      fetch(`${server.url}/api/cart_items`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ carts_id: cartsId, cart_items: [{ amount: 1, products_id: 1 }] }),
+      });
+    const linesOf = async (token: string, cartsId: number) =>
+      ((await server.call('GET', `/api/cart/${cartsId}`, { token })).body as { cart_items: [] })
+        .cart_items;
+
+    it.each([
+      [
+        'dropped after the head',
+        undefined,
+        (answer: Promise<Response>) => answer.then((r) => r.text()),
+      ],
+      [
+        'answered as an empty object',
+        'empty',
+        (answer: Promise<Response>) => answer.then((r) => r.json()),
+      ],
+    ])('%s', async (_case, lostAs, read) => {
+      const { token, user } = await customerWithCart();
+      await fault({ method: 'POST', path: 'cart_items', kind: 'lost-answer', lostAs });
+      const outcome = read(addBeer(token, user.carts_id));
+      if (lostAs === 'empty') await expect(outcome).resolves.toEqual({});
+      else await expect(outcome).rejects.toThrow();
+      expect(await linesOf(token, user.carts_id)).toHaveLength(1);
+    });
+
+    it('held until the client gives up', async () => {
+      const { token, user } = await customerWithCart();
+      await fault({ method: 'POST', path: 'cart_items', kind: 'lost-answer', lostAs: 'held' });
+      const controller = new AbortController();
+      const held = fetch(`${server.url}/api/cart_items`, {
+        method: 'POST',
+        signal: controller.signal,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          carts_id: user.carts_id,
+          cart_items: [{ amount: 1, products_id: 1 }],
+        }),
+      });
+      held.catch(() => {});
+      while ((await linesOf(token, user.carts_id)).length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      controller.abort();
+      await expect(held).rejects.toThrow();
+    });
+  });
+
   it('holds a request without an answer until the client gives up', async () => {
     await fault({ method: 'GET', path: '/category', kind: 'no-answer' });
     const controller = new AbortController();

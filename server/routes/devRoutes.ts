@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { OPERATION_MODE, ORDER_STATUS, PAYMENT_METHOD } from '../../src/api/orderCodes';
-import { FAULT_KINDS, type FaultList } from '../dev/faultList';
+import { FAULT_KINDS, type FaultList, LOST_AS } from '../dev/faultList';
 import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
@@ -77,6 +77,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       status: nullable(integer({ min: 100, max: 599 })),
       message: nullable(text({ min: 0, max: 500 })),
       delayMs: nullable(integer({ max: 60_000 })),
+      lostAs: nullable(choice(LOST_AS)),
       times: optional(integer({ min: 1, max: 1000 }), 1),
     });
     const fault = tools.faults.add({
@@ -87,6 +88,7 @@ export function devRoutes(app: FastifyInstance, shop: Shop, tools: DevTools): vo
       message: body.message ?? undefined,
       delayMs: body.delayMs ?? undefined,
       body: (request.body as { body?: unknown }).body,
+      lostAs: body.lostAs ?? undefined,
       times: body.times,
     });
     return reply.code(201).send(fault);

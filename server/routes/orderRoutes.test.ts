@@ -344,6 +344,69 @@ describe('checkout', () => {
   });
 });
 
+describe('a checkout under an Idempotency-Key', () => {
+  const checkout = (customer: DevCustomer, key: string, body = submission()) =>
+    server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      headers: { 'idempotency-key': key },
+      body,
+    });
+  const ordersOf = async (customer: DevCustomer) =>
+    (await server.call('GET', `/api/orders_user/${customer.user.id}`, { token: customer.token }))
+      .body as unknown[];
+
+  it('answers a repeat with the first answer and places nothing more', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    const first = await checkout(customer, 'compra-1');
+    const repeat = await checkout(customer, 'compra-1');
+    expect(first.status).toBe(201);
+    expect(repeat).toMatchObject({ status: 201, body: first.body });
+    expect(await ordersOf(customer)).toHaveLength(1);
+  });
+
+  it('refuses another body under the same key with 422', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    await checkout(customer, 'compra-2');
+    const other = await checkout(customer, 'compra-2', submission({ note: 'sem gelo' }));
+    expect(other).toMatchObject({
+      status: 422,
+      body: { message: 'Esta chave já foi usada para outro pedido' },
+    });
+    expect(await ordersOf(customer)).toHaveLength(1);
+  });
+
+  it('gives each customer their own order under the same key', async () => {
+    const ana = await server.customer({ cart: wine(1) });
+    const bruno = await server.customer({ cart: wine(2) });
+    const first = await checkout(ana, 'compra-3');
+    const second = await checkout(bruno, 'compra-3');
+    expect(second.status).toBe(201);
+    expect((second.body as { id: number }).id).not.toBe((first.body as { id: number }).id);
+    expect(await ordersOf(bruno)).toHaveLength(1);
+  });
+
+  it('keeps no key for a refused checkout: the same key places the order once it can', async () => {
+    const customer = await server.customer();
+    expect((await checkout(customer, 'compra-4')).status).toBe(400);
+    await server.call('POST', '/api/cart_items', {
+      token: customer.token,
+      body: { carts_id: customer.user.carts_id, cart_items: [{ amount: 1, products_id: 1 }] },
+    });
+    await server.call('PUT', '/dev/information', { body: { min_value_order: null } });
+    try {
+      expect((await checkout(customer, 'compra-4')).status).toBe(201);
+    } finally {
+      await server.call('PUT', '/dev/information', { body: { min_value_order: 30 } });
+    }
+  });
+
+  it('refuses a key that cannot be one', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    expect((await checkout(customer, 'com espaço')).status).toBe(400);
+    expect(await ordersOf(customer)).toHaveLength(0);
+  });
+});
+
 describe('cancelling an order', () => {
   async function orderAt(status: number) {
     const customer = await server.customer({ orders: [{ status, items: wine(1) }] });

@@ -11,6 +11,7 @@ import {
 import { type AddressRow, ownAddress } from '../shop/addressRecords';
 import { authenticate, requireSelf } from '../shop/authenticate';
 import { checkBuyer } from '../shop/buyerChecks';
+import { checkoutKeyOf, earlierAnswer, keepAnswer } from '../shop/checkoutKeys';
 import { chargeCard } from '../shop/cardPayment';
 import { ownCard } from '../shop/cardRecord';
 import { checkedAmount } from '../shop/cartLines';
@@ -100,8 +101,12 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
   });
 
   // The order is made of the customer's server cart; the body says only how it is received and paid.
+  // A repeat under the same key (a client that never heard the first answer) places nothing more.
   api.post('/order_checkout', async (request, reply) => {
     const customer = await authenticate(shop, request);
+    const key = checkoutKeyOf(request);
+    const earlier = key && earlierAnswer(shop, customer.id, key);
+    if (earlier) return reply.code(201).send(earlier);
     const body = readBody(request.body, SUBMISSION);
     const lines = shop.db
       .prepare(
@@ -184,9 +189,11 @@ export function orderRoutes(api: FastifyInstance, shop: Shop): void {
         createdAt: new Date(),
       });
       shop.db.prepare('DELETE FROM cart_items WHERE carts_id = ?').run(customer.cartsId);
-      return order;
+      const answer = { protocolo: order.code, id: order.id };
+      if (key) keepAnswer(shop, customer.id, key, answer);
+      return answer;
     })();
-    return reply.code(201).send({ protocolo: placed.code, id: placed.id });
+    return reply.code(201).send(placed);
   });
 
   // The body is the order's payment id itself, not an object.

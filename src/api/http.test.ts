@@ -74,7 +74,7 @@ describe('a server that keeps silent', () => {
       server.answer({ silent });
 
       expect(await httpClient.get('/product', anyBody)).toEqual({
-        error: { message: TIMED_OUT_MESSAGE },
+        error: { message: TIMED_OUT_MESSAGE, outcomeUnknown: true },
       });
       expect(server.requests).toHaveLength(1);
     },

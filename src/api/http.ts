@@ -8,6 +8,11 @@ export type ApiError = {
   message?: string;
   /** A 401 to the signed-in customer's token: the sign-in store tells the customer, nobody else. */
   sessionRefused?: true;
+  /**
+   * No whole, readable answer came: the request may have been carried out or not. A write with
+   * this error asks the backend what it holds before the customer is told anything.
+   */
+  outcomeUnknown?: true;
 };
 
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
@@ -41,9 +46,10 @@ async function request<T>(
   path: string,
   shape: Shape<T>,
   body?: unknown,
+  extraHeaders: Record<string, string> = {},
 ): Promise<ApiResult<T>> {
   // Headers are copied now: a request keeps the authorization that was current when it started.
-  const headers: Record<string, string> = { accept: 'application/json' };
+  const headers: Record<string, string> = { accept: 'application/json', ...extraHeaders };
   const sentToken = bearerToken;
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
@@ -55,11 +61,11 @@ async function request<T>(
   });
   if (answer === 'timed out') {
     debugLog('shop api: no answer in time', method, path);
-    return { error: { message: TIMED_OUT_MESSAGE } };
+    return { error: { message: TIMED_OUT_MESSAGE, outcomeUnknown: true } };
   }
   if (answer === 'unreachable') {
     debugLog('shop api: no answer', method, path);
-    return { error: {} };
+    return { error: { outcomeUnknown: true } };
   }
   if (!answer.ok) {
     debugLog('shop api: failed', method, path, answer.status);
@@ -75,13 +81,13 @@ async function request<T>(
   if (answer.body.kind === 'text') {
     // A success whose body cannot be read gives the caller nothing to use.
     debugLog('shop api: unreadable answer', method, path, answer.status);
-    return { error: { status: answer.status } };
+    return { error: { status: answer.status, outcomeUnknown: true } };
   }
   // A 204 or an empty success carries no data: it passes only where nothing, or no record, is read.
   const data = answer.body.kind === 'json' ? answer.body.value : undefined;
   if (!shape(data)) {
     debugLog('shop api: answer without what is read from it', method, path);
-    return { error: {} };
+    return { error: { outcomeUnknown: true } };
   }
   return { data };
 }
@@ -91,7 +97,8 @@ export const httpClient = {
     baseUrl = url;
   },
   get: <T>(path: string, shape: Shape<T>) => request('GET', path, shape),
-  post: <T>(path: string, body: unknown, shape: Shape<T>) => request('POST', path, shape, body),
+  post: <T>(path: string, body: unknown, shape: Shape<T>, headers?: Record<string, string>) =>
+    request('POST', path, shape, body, headers),
   put: <T>(path: string, body: unknown, shape: Shape<T>) => request('PUT', path, shape, body),
   delete: <T>(path: string, shape: Shape<T>) => request('DELETE', path, shape),
 };

@@ -138,6 +138,8 @@ export type SubmittedOrder = { protocolo: string | number };
 
 export type Order = {
   id: number;
+  /** The code shown to the buyer, where the backend lists it. */
+  code?: string | null;
   created_at: string;
   total: Decimal;
   orders_status_id: number;

@@ -122,7 +122,7 @@ const operations: Operation[] = [
   ],
   [
     'submitOrder',
-    () => ShopApi.orders.submitOrder(submission),
+    () => ShopApi.orders.submitOrder(submission, 'compra-1'),
     'POST',
     '/order_checkout',
     submission,
@@ -214,6 +214,12 @@ it.each(operations)('%s sends its method, path and body', async (_, call, method
   expect(request.headers.accept).toBe('application/json');
 });
 
+it('submitOrder sends the purchase’s Idempotency-Key', async () => {
+  await ShopApi.orders.submitOrder(submission, 'compra-7');
+
+  expect(server.requests[0].headers['idempotency-key']).toBe('compra-7');
+});
+
 it('cancelOrder posts the bare payment id as its JSON body', async () => {
   await ShopApi.orders.cancelOrder(42, 7);
 
@@ -256,7 +262,9 @@ it.each([
 ])('recoveryCartItems fails without a status on %s', async (_, body) => {
   server.answer({ status: 200, body });
 
-  expect(await ShopApi.cart.recoveryCartItems(5)).toEqual({ error: { message: CART_FALLBACK } });
+  expect(await ShopApi.cart.recoveryCartItems(5)).toEqual({
+    error: { message: CART_FALLBACK, outcomeUnknown: true },
+  });
 });
 
 it('a 401 keeps its status and the message of its body unchanged', async () => {
@@ -309,7 +317,7 @@ it.each([
   [
     'a 200 whose body is not JSON',
     { status: 200, body: '<html>ok</html>' },
-    { error: { status: 200 } },
+    { error: { status: 200, outcomeUnknown: true } },
   ],
   [
     'a 502 whose body is not JSON',
@@ -363,7 +371,9 @@ it.each(wrongShapes)('%s resolves a wrong-shaped 200 (%s) to an error', async (n
   const result = await call();
 
   expect(result).toEqual({
-    error: withCartFallback.includes(name) ? { message: CART_FALLBACK } : {},
+    error: withCartFallback.includes(name)
+      ? { message: CART_FALLBACK, outcomeUnknown: true }
+      : { outcomeUnknown: true },
   });
 });
 
@@ -389,6 +399,10 @@ describe('with the network off', () => {
     const result = await call();
 
     expect(result.data).toBeUndefined();
-    expect(result.error).toEqual(withCartFallback.includes(name) ? { message: CART_FALLBACK } : {});
+    expect(result.error).toEqual(
+      withCartFallback.includes(name)
+        ? { message: CART_FALLBACK, outcomeUnknown: true }
+        : { outcomeUnknown: true },
+    );
   });
 });

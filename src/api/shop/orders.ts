@@ -18,8 +18,12 @@ const details = recordOf<OrderDetailsRecord>({
 export const orders = (http: HttpClient) => ({
   getOrdersByUser: (userId: number) => http.get(`orders_user/${userId}`, listOf(withId<Order>())),
   getOrderDetails: (orderId: number) => http.get(`order_details/${orderId}`, details),
-  submitOrder: (order: OrderSubmission) =>
-    http.post('order_checkout', order, recordOf<SubmittedOrder>({ protocolo: present })),
+  // The key stands for one purchase: a backend that honours it answers a repeat with the first
+  // answer instead of a second order.
+  submitOrder: (order: OrderSubmission, idempotencyKey: string) =>
+    http.post('order_checkout', order, recordOf<SubmittedOrder>({ protocolo: present }), {
+      'Idempotency-Key': idempotencyKey,
+    }),
   getOrderItems: (orderId: number) =>
     http.get(`order_item/${orderId}`, listOf(withId<OrderItem>())),
   // The backend reads the payment id as the whole body, not inside an object.

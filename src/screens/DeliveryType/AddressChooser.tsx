@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
 import type { UserAddress } from '../../api/records';
-import { ShopApi } from '../../api/shop';
 import { useDevicePosition } from '../../api/useDevicePosition';
 import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
@@ -16,6 +15,7 @@ import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 import { theme } from '../../theme/theme';
 import { AddressForm, type AddressBody } from './AddressForm';
+import { registerAddress } from './registerAddress';
 import { AddressSearch, SAVE_FAILED, type EditTarget } from './AddressSearch';
 
 export type AddressChooserProps = {
@@ -129,7 +129,7 @@ export function AddressChooser({
   // its way would save it twice.
   const savingLocated = useBusyOperation();
   const saveLocated = async (body: AddressBody) => {
-    const answer = await savingLocated(() => ShopApi.address.registerUserAddress(body));
+    const answer = await savingLocated(() => registerAddress(body));
     if (!answer) return;
     if (!answer.data) {
       reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));

@@ -16,6 +16,7 @@ import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 import { SearchBar } from '../Home/SearchBar';
 import { AddressForm, type AddressBody } from './AddressForm';
+import { registerAddress } from './registerAddress';
 
 const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
 export const SAVE_FAILED = 'Ocorreu um erro ao salvar seu endereço';
@@ -94,7 +95,7 @@ export function AddressSearch({
     const answer = await saving(() =>
       editableAddress
         ? ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
-        : ShopApi.address.registerUserAddress(body),
+        : registerAddress(body),
     );
     if (!answer) return;
     if (answer.data) {

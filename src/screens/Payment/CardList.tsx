@@ -10,6 +10,7 @@ import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { maskedCreditCardNumber } from '../../utils';
+import { addCard } from './addCard';
 import { CardForm, type CardFormValues } from './CardForm';
 import { hasCvv, type PaymentCard } from './paymentCard';
 
@@ -77,7 +78,7 @@ export function CardList({ cards, onAdd, onEdit }: CardListProps) {
     const result = await saving(() =>
       editing
         ? ShopApi.card.editCard(cardChanges(values), editing.id)
-        : ShopApi.card.addCard({ ...cardChanges(values), users_id: user.id }),
+        : addCard({ ...cardChanges(values), users_id: user.id }),
     );
     if (!result) return;
     if (!result.data) {

@@ -208,6 +208,77 @@ describe('addToCart', () => {
   );
 });
 
+describe('a change whose answer is lost', () => {
+  const serverAmounts = async (customer: StandInCustomer) =>
+    (await serverLines(customer)).map((line) => ({ amount: Number(line.amount) }));
+  const lost = (method: StandInFault['method'], path: string): StandInFault => ({
+    method,
+    path,
+    kind: 'lost-answer',
+  });
+
+  it('an add that the server made shows the server’s line, and a second tap raises it', async () => {
+    const { result, customer } = await signedInApp();
+    await shop.fault(lost('POST', '/cart_items'));
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    const [line] = await serverLines(customer);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: line.id, quantity: 1 }]);
+    expect(screen.getByText('Produto adicionado ao carrinho')).toBeOnTheScreen();
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    expect(await serverAmounts(customer)).toEqual([{ amount: 2 }]);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: line.id, quantity: 2 }]);
+  });
+
+  it('an add that the server did not make says so over the server’s cart', async () => {
+    const { result, customer } = await signedInApp({ cart: [{ name: ICE, amount: 1 }] });
+    await shop.fault({ method: 'POST', path: '/cart_items', kind: 'drop' });
+    // Another device changed the cart meanwhile: the app shows what the server holds.
+    await act(() => ShopApi.cart.updateQuantity(3, result.current.cart[0].cart_items_id));
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    expect(screen.getByText('Ocorreu um erro ao adicionar ao carrinho')).toBeOnTheScreen();
+    expect(await serverAmounts(customer)).toEqual([{ amount: 3 }]);
+    expect(result.current.cart).toMatchObject([{ id: shop.product(ICE).id, quantity: 3 }]);
+  });
+
+  it.each([
+    {
+      change: 'a raise',
+      fault: lost('PUT', '/cart_item/:id'),
+      act: (stores: ReturnType<typeof useStores>) => stores.addToCart(stores.cart[0], 1, true),
+      server: [{ amount: 3 }],
+    },
+    {
+      change: 'a lowering',
+      fault: lost('PUT', '/cart_item/:id'),
+      act: (stores: ReturnType<typeof useStores>) => stores.decCart(stores.cart[0].cart_items_id),
+      server: [{ amount: 1 }],
+    },
+    {
+      change: 'a removal',
+      fault: lost('DELETE', '/cart_item/:id'),
+      act: (stores: ReturnType<typeof useStores>) =>
+        stores.removeCartItem(stores.cart[0].cart_items_id),
+      server: [],
+    },
+  ])('$change that the server made shows no error and the server’s cart', async (entry) => {
+    const { result, customer } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await shop.fault(entry.fault);
+
+    await act(() => entry.act(result.current));
+
+    expect(screen.queryByText('Atenção')).not.toBeOnTheScreen();
+    expect(await serverAmounts(customer)).toEqual(entry.server);
+    expect(result.current.cart.map((line) => ({ amount: line.quantity }))).toEqual(entry.server);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+});
+
 it('a line that never gets an answer gives up at the time limit and closes the dialog', async () => {
   const { result } = await signedInApp();
   await shop.fault({ method: 'POST', path: '/cart_items', kind: 'no-answer' });

@@ -63,13 +63,40 @@ export function CartProvider({ children }: PropsWithChildren) {
   const lineProduct = (cartItemsId: number) =>
     cartRef.current.find((current) => current.cart_items_id === cartItemsId)?.id;
 
-  const loadCartItems = useCallback(
-    (cartsId: number) =>
+  // The server's lines, now shown; undefined when they could not be had.
+  const reloadCart = useCallback(
+    (cartsId: number): Promise<CartItem[] | undefined> =>
       ShopApi.cart.recoveryCartItems(cartsId).then(({ data, error }) => {
-        if (error) debugLog('Não foi possível recuperar seu carrinho ', error);
-        else setCart(toCartItems(data));
+        if (error) {
+          debugLog('Não foi possível recuperar seu carrinho ', error);
+          return undefined;
+        }
+        const lines = toCartItems(data);
+        setCart(lines);
+        return lines;
       }),
     [],
+  );
+
+  const loadCartItems = useCallback(
+    (cartsId: number) => reloadCart(cartsId).then(() => undefined),
+    [reloadCart],
+  );
+
+  /**
+   * A change whose answer was lost may have been made or not: the cart is taken from the server,
+   * and `made` tells from its lines whether the change is there. Without them it stays unknown.
+   */
+  const settle = useCallback(
+    async <T,>(
+      answer: ApiResult<T>,
+      made: (lines: CartItem[]) => boolean,
+    ): Promise<ApiResult<T | undefined>> => {
+      if (!answer.error?.outcomeUnknown || !user) return answer;
+      const lines = await reloadCart(user.carts_id);
+      return lines && made(lines) ? { data: undefined } : answer;
+    },
+    [user, reloadCart],
   );
 
   useEffect(() => {
@@ -82,18 +109,21 @@ export function CartProvider({ children }: PropsWithChildren) {
       const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
         const line = cartRef.current.find((current) => current.id === product.id);
 
+        const newQuantity = (line?.quantity || 0) + quantity;
+        const holdsIt = (lines: CartItem[]) =>
+          lines.some((each) => each.id === product.id && each.quantity === newQuantity);
+
         if (!line) {
-          const { data, error } = await ShopApi.cart.addItemToCart({
+          const answer = await ShopApi.cart.addItemToCart({
             carts_id: user.carts_id,
             cart_items: [{ amount: quantity, products_id: product.id }],
           });
-          const created = data?.[0];
-          if (!created) return { error: error ?? {} };
+          const created = answer.data?.[0];
+          if (!created) return settle(answer.error ? answer : { error: {} }, holdsIt);
           const added = cartItemFromProduct(product, quantity, created.id);
           setCart((current) => [...current, added]);
           return { data: created };
         }
-        const newQuantity = (line.quantity || 0) + quantity;
         const answer = await ShopApi.cart.updateQuantity(newQuantity, line.cart_items_id);
         if (answer.data) {
           const { products_id: updated } = answer.data;
@@ -103,14 +133,14 @@ export function CartProvider({ children }: PropsWithChildren) {
             ),
           );
         }
-        return answer;
+        return settle(answer, holdsIt);
       }, product.id);
       if (!answer) return;
       if (answer.error) {
         reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? ADD_FAILED));
       } else if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
     },
-    [user, oneChangeAtATime],
+    [user, oneChangeAtATime, settle],
   );
 
   const decCart = useCallback(
@@ -127,13 +157,15 @@ export function CartProvider({ children }: PropsWithChildren) {
             ),
           );
         }
-        return answer;
+        return settle(answer, (lines) =>
+          lines.some((each) => each.cart_items_id === cartItemsId && each.quantity === newQuantity),
+        );
       }, lineProduct(cartItemsId));
       if (answer?.error) {
         reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? DEC_FAILED));
       }
     },
-    [oneChangeAtATime],
+    [oneChangeAtATime, settle],
   );
 
   const removeCartItem = useCallback(
@@ -143,13 +175,13 @@ export function CartProvider({ children }: PropsWithChildren) {
         if (!answer.error) {
           setCart((current) => current.filter((each) => each.cart_items_id !== cartItemsId));
         }
-        return answer;
+        return settle(answer, (lines) => lines.every((each) => each.cart_items_id !== cartItemsId));
       }, lineProduct(cartItemsId));
       // Every failed removal reads the same to the customer, whatever the server said.
       if (answer?.error)
         reportFailure(answer.error, () => showErrorToast('Atenção', REMOVE_FAILED));
     },
-    [oneChangeAtATime],
+    [oneChangeAtATime, settle],
   );
 
   const updateItemInCart = useCallback(
@@ -162,7 +194,9 @@ export function CartProvider({ children }: PropsWithChildren) {
       const answer = await oneChangeAtATime(async () => {
         const answer = await ShopApi.cart.updateQuantity(quantity, cartItemsId);
         if (!answer.error) await loadCartItems(cartsId);
-        return answer;
+        return settle(answer, (lines) =>
+          lines.some((each) => each.cart_items_id === cartItemsId && each.quantity === quantity),
+        );
       }, lineProduct(cartItemsId));
       if (!answer) return;
       if (answer.error) {
@@ -171,7 +205,7 @@ export function CartProvider({ children }: PropsWithChildren) {
       }
       onSuccess();
     },
-    [user, showAlert, loadCartItems, oneChangeAtATime],
+    [user, showAlert, loadCartItems, oneChangeAtATime, settle],
   );
 
   const resetCart = useCallback(async () => {

@@ -268,6 +268,23 @@ describe('submitRating', () => {
     expect(result.current.orderDetails).toMatchObject({ order: { id: viewed.id }, rating: null });
   });
 
+  it('takes a rating saved whose answer was lost from the order’s details', async () => {
+    const customer = await customerWith([oneOf(ORDER_STATUS.delivered)]);
+    const [order] = customer.orders;
+    const { result } = await openOrders(customer);
+    await shop.fault({ method: 'POST', path: '/rating', kind: 'lost-answer' });
+    const onSuccess = jest.fn();
+
+    await act(() =>
+      result.current.submitRating({ ...grades, average: '8.67', orders_id: order.id }, onSuccess),
+    );
+
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // Order records carry the average as a decimal text.
+    expect(result.current.orders).toMatchObject([{ id: order.id, ...grades, average: '8.67' }]);
+    expect(result.current.modals.alertModal.visible).toBe(false);
+  });
+
   it('alerts "Erro" with the server’s message and runs no action when the shop refuses', async () => {
     const customer = await customerWith([oneOf(ORDER_STATUS.outForDelivery)]);
     const [order] = customer.orders;
@@ -312,6 +329,25 @@ describe('cancelOrder', () => {
     await act(() => result.current.loadOrders());
     expect(result.current.orders).toMatchObject([{ id: order.id, name: 'Cancelado' }]);
   });
+
+  it.each([
+    ['made', 'lost-answer', 'Pedido cancelado com sucesso'],
+    ['not made', 'drop', 'Não foi possível cancelar o pedido, tente novamente mais tarde'],
+  ] as const)(
+    'after a cancellation %s whose answer was lost, says what the order’s status tells',
+    async (_, kind, shown) => {
+      const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
+      const [order] = customer.orders;
+      const opened = await openOrders(customer);
+      const details = await openDetails(opened, order.id);
+      await shop.fault({ method: 'POST', path: '/order/cancel/:id', kind });
+
+      await act(() => opened.result.current.cancelOrder(order.id, details!.order.payment_id));
+
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(opened.result.current.loadingItems).toBe(false);
+    },
+  );
 
   it('alerts "Erro" with the server’s message when the order is too far along', async () => {
     const customer = await customerWith([oneOf(ORDER_STATUS.outForDelivery)]);

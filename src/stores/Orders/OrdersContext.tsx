@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ApiResult } from '../../api/http';
 import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
+import { ORDER_STATUS } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { reportFailure } from '../GlobalModals/reportFailure';
@@ -107,7 +108,14 @@ export function OrdersProvider({ children }: PropsWithChildren) {
 
   const submitRating = useCallback(
     async (rating: OrderRating, onSuccess: () => void) => {
-      const { data: saved, error } = await ShopApi.rating.setRating(rating);
+      const { data: saved, error } = await ShopApi.rating.setRating(rating).then(
+        // A rating whose answer was lost may have been saved: the order's details tell.
+        async (answer) => {
+          if (!answer.error?.outcomeUnknown) return answer;
+          const { data } = await ShopApi.orders.getOrderDetails(rating.orders_id);
+          return data?.rating ? { data: data.rating } : answer;
+        },
+      );
       if (error) {
         reportFailure(error, (message) => showAlert(message ?? RATING_FAILED, 'Erro'));
         return;
@@ -127,7 +135,14 @@ export function OrdersProvider({ children }: PropsWithChildren) {
   const cancelOrder = useCallback(
     async (orderId: number, paymentId: number) => {
       setLoadingItems(true);
-      const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId);
+      const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId).then(
+        // A cancellation whose answer was lost may have been made: the order's status tells.
+        async (answer) => {
+          if (!answer.error?.outcomeUnknown) return answer;
+          const { data } = await ShopApi.orders.getOrderDetails(orderId);
+          return data?.order.orders_status_id === ORDER_STATUS.cancelled ? { data } : answer;
+        },
+      );
       if (error) {
         reportFailure(error, (message) => showAlert(message ?? CANCEL_FAILED, 'Erro'));
       } else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');

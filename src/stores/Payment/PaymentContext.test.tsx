@@ -5,9 +5,12 @@ import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
 import type { AdditionalInfos, PaymentState } from './PaymentContext';
 import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
+import { settings } from '../../settings/settings';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const FAILED = 'Ocorreu um erro ao submeter seu pedido';
+const NOT_CONFIRMED =
+  'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.';
 
 const BUYER: AdditionalInfos = {
   birthDate: '01/01/1980',
@@ -243,15 +246,111 @@ describe('with the checkout filled in for pick-up in cash', () => {
     },
   );
 
-  it('an order answered without its code is a failure under "Erro" and keeps the cart', async () => {
+  const serverOrders = async (checkout: Checkout) =>
+    (await ShopApi.orders.getOrdersByUser(checkout.customer.user.id)).data!;
+  const serverCart = async (checkout: Checkout) =>
+    (await ShopApi.cart.recoveryCartItems(checkout.customer.user.carts_id)).data!;
+
+  /** Submits with the time limit short enough for a held answer to run out. */
+  async function submitWithin(checkout: Checkout, limitMs: number): Promise<jest.Mock> {
+    const limit = settings.requestTimeLimitMs;
+    settings.requestTimeLimitMs = limitMs;
+    try {
+      return await submit(checkout);
+    } finally {
+      settings.requestTimeLimitMs = limit;
+    }
+  }
+
+  it.each([
+    ['dropped', 'dropped'],
+    ['answered 200 {}', 'empty'],
+    ['held past the time limit', 'held'],
+  ] as const)(
+    'an order placed whose answer is %s completes with its code and empties the cart',
+    async (_, lostAs) => {
+      const checkout = await filledCheckout();
+      await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer', lostAs });
+
+      const placed = await submitWithin(checkout, 2000);
+
+      const orders = await serverOrders(checkout);
+      expect(orders).toHaveLength(1);
+      expect(placed).toHaveBeenCalledWith(orders[0].code);
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      await waitFor(() => expect(checkout.app.stores().cart.cart).toEqual([]));
+      expect(await serverCart(checkout)).toEqual([]);
+      expect(loadingShown(checkout)).toBe(false);
+    },
+  );
+
+  it.each([
+    ['dropped', { kind: 'drop' }],
+    ['answered 200 {}', { kind: 'wrong-body', body: {} }],
+    ['answered 200 with HTML', { kind: 'not-json' }],
+  ] as const)(
+    'an order not placed whose answer is %s is not confirmed, keeps the cart, and the next tap places one',
+    async (_, spoiled) => {
+      const checkout = await filledCheckout();
+      await shop.fault({ method: 'POST', path: 'order_checkout', ...spoiled });
+
+      const unconfirmed = await submit(checkout);
+
+      await expectAlert(checkout, NOT_CONFIRMED, 'Atenção');
+      expect(unconfirmed).not.toHaveBeenCalled();
+      expect(checkout.app.stores().cart.cart).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      shop.clearRequests();
+      const placed = await submit(checkout);
+      expect(placed).toHaveBeenCalledTimes(1);
+      expect(await serverOrders(checkout)).toHaveLength(1);
+      // The store is asked about the first submission (and the newest order) before the second.
+      const sent = shop.requests().map(({ method, path }) => `${method} ${path.split('/')[2]}`);
+      expect(sent.filter((request) => request === 'POST order_checkout')).toHaveLength(1);
+      const asked = sent.slice(0, sent.indexOf('POST order_checkout'));
+      expect(asked.filter((request) => request === 'GET orders_user')).toHaveLength(2);
+    },
+  );
+
+  it('a check that fails is no success either; the next tap finds the order and sends nothing', async () => {
     const checkout = await filledCheckout();
-    await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'wrong-body', body: {} });
+    // The list before the submission and the check after it both fail.
+    await shop.fault({ method: 'GET', path: 'orders_user/:id', kind: 'error', times: 2 });
+    await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer' });
 
+    const unconfirmed = await submit(checkout);
+
+    await expectAlert(checkout, NOT_CONFIRMED, 'Atenção');
+    expect(unconfirmed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     const placed = await submit(checkout);
+    const orders = await serverOrders(checkout);
+    expect(orders).toHaveLength(1);
+    expect(placed).toHaveBeenCalledWith(orders[0].code);
+    expect(shop.requests('POST', 'order_checkout')).toHaveLength(1);
+  });
 
-    await expectAlert(checkout, FAILED, 'Erro');
-    expect(placed).not.toHaveBeenCalled();
-    expect(checkout.app.stores().cart.cart).toHaveLength(1);
+  it.each([
+    { repeat: 'the same submission', change: () => {}, key: 'the same' },
+    {
+      repeat: 'a changed note',
+      change: (p: PaymentState) => p.setAdditionalInfos({ ...BUYER, comments: '' }),
+      key: 'a new',
+    },
+  ])('a repeat of $repeat sends $key Idempotency-Key', async ({ change, key }) => {
+    const checkout = await filledCheckout();
+    await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'error', status: 503 });
+    await submit(checkout);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fill(checkout, change);
+    await submit(checkout);
+
+    const [first, second] = shop
+      .requests('POST', 'order_checkout')
+      .map((request) => request.idempotencyKey);
+    expect(first).toEqual(expect.any(String));
+    expect(second === first).toBe(key === 'the same');
   });
 
   it('a second tap while the order is on its way places one order', async () => {

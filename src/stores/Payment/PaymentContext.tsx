@@ -8,7 +8,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import type { ApiResult } from '../../api/http';
+import type { ApiError } from '../../api/http';
 import {
   DELIVERY_TYPE,
   FORM_OF_PAYMENT,
@@ -25,6 +25,9 @@ import { reportFailure } from '../GlobalModals/reportFailure';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
+import { findPlacedOrder, newestOrderId, orderCodeOf, type Submission } from './placedOrder';
+import { usePurchaseKey } from './usePurchaseKey';
+import { toCents } from '../../utils';
 
 export type CheckoutAddress =
   Omit<UserAddress, 'primary' | 'users_id'> | Omit<StoreAddress, 'informations_id'>;
@@ -63,8 +66,13 @@ export type PaymentState = {
 };
 
 const SUBMIT_FAILED = 'Ocorreu um erro ao submeter seu pedido';
+const NOT_CONFIRMED =
+  'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.';
 // An order missing a choice fails as a refusal without a message would.
-const INCOMPLETE: ApiResult<never> = { error: {} };
+const INCOMPLETE: Outcome = { refused: {} };
+
+/** How a submission ended: the order's code, the store's refusal, or no way to tell. */
+type Outcome = { placed: string } | { refused: ApiError } | { unknown: true };
 
 /** What an order is built from: the choices of the four screens and the signed-in customer. */
 type Choices = {
@@ -76,6 +84,10 @@ type Choices = {
   moneyChange: string;
   card: ChosenCard | null;
   additionalInfos: AdditionalInfos | null;
+  shipping: number | null;
+  /** The cart as submitted: what the order is made of, and what it comes to. */
+  lines: { id: number; quantity: number }[];
+  totalPrice: number;
 };
 
 type CompleteChoices = Choices & {
@@ -115,6 +127,14 @@ function orderBody(choices: CompleteChoices): OrderSubmission {
   };
 }
 
+/** What an order placed from these choices may total: the store may waive the freight. */
+function totalsInCents({ totalPrice, deliveryType, shipping }: Choices): number[] {
+  const subtotal = toCents(totalPrice);
+  return deliveryType === DELIVERY_TYPE.delivery && shipping
+    ? [subtotal, subtotal + toCents(shipping)]
+    : [subtotal];
+}
+
 const PaymentContext = createContext<PaymentState | null>(null);
 
 export function PaymentProvider({ children }: PropsWithChildren) {
@@ -128,12 +148,11 @@ export function PaymentProvider({ children }: PropsWithChildren) {
   const [cardNumber, setCardNumber] = useState('');
   const [additionalInfos, setAdditionalInfos] = useState<AdditionalInfos | null>(null);
   const { user } = useUser();
-  const { resetCart } = useCart();
+  const { cart, totalPrice, resetCart, loadCartItems } = useCart();
   const { showAlert } = useGlobalModals();
+  const lines = useMemo(() => cart.map(({ id, quantity }) => ({ id, quantity })), [cart]);
 
-  // The operations read the choices here, so that they stay the same callbacks while the
-  // customer fills the screens in.
-  const choices = useRef<Choices>({
+  const chosen: Choices = {
     user,
     deliveryType,
     address,
@@ -142,19 +161,16 @@ export function PaymentProvider({ children }: PropsWithChildren) {
     moneyChange,
     card,
     additionalInfos,
-  });
+    shipping,
+    lines,
+    totalPrice,
+  };
+  // The operations read the choices here, so that they stay the same callbacks while the
+  // customer fills the screens in; it follows every render.
+  const choices = useRef(chosen);
   useLayoutEffect(() => {
-    choices.current = {
-      user,
-      deliveryType,
-      address,
-      paymentType,
-      formOfPayment,
-      moneyChange,
-      card,
-      additionalInfos,
-    };
-  }, [user, deliveryType, address, paymentType, formOfPayment, moneyChange, card, additionalInfos]);
+    choices.current = chosen;
+  });
 
   // A second tap on "Confirmar compra" while the first is on its way would place a second order.
   const submitting = useBusyOperation();
@@ -182,22 +198,66 @@ export function PaymentProvider({ children }: PropsWithChildren) {
     return false;
   }, [showAlert]);
 
+  const purchaseKey = usePurchaseKey();
+  // The last submission whose answer was lost and whose order the backend has not shown yet.
+  const unconfirmed = useRef<Submission | null>(null);
+
+  // Asks the backend what became of a submission: its orders and, with them, the cart it holds.
+  const confirm = useCallback(
+    async (user: User, submission: Submission): Promise<Outcome | undefined> => {
+      const [placed] = await Promise.all([
+        findPlacedOrder(user.id, submission),
+        loadCartItems(user.carts_id),
+      ]);
+      if ('unknown' in placed) {
+        return placed.unknown.sessionRefused ? { refused: placed.unknown } : { unknown: true };
+      }
+      if (!placed.found) return undefined;
+      unconfirmed.current = null;
+      return { placed: orderCodeOf(placed.found) };
+    },
+    [loadCartItems],
+  );
+
   const submitOrder = useCallback(
     async (onSuccess: (protocolo: string) => void) => {
-      const answer = await submitting(async () => {
+      const outcome = await submitting(async (): Promise<Outcome> => {
         const current = choices.current;
-        return isComplete(current) ? ShopApi.orders.submitOrder(orderBody(current)) : INCOMPLETE;
+        if (!isComplete(current)) return INCOMPLETE;
+        const { user } = current;
+        // Sending again what the store may already hold would place a second order.
+        if (unconfirmed.current) {
+          const earlier = await confirm(user, unconfirmed.current);
+          if (earlier) return earlier;
+        }
+        const before = await newestOrderId(user.id);
+        if ('refused' in before) return before;
+        const body = orderBody(current);
+        const submission = {
+          newestBefore: before.newest,
+          startedAt: Date.now(),
+          totalsInCents: totalsInCents(current),
+        };
+        const key = purchaseKey({ body, lines: current.lines });
+        const answer = await ShopApi.orders.submitOrder(body, key);
+        if (answer.data) return { placed: String(answer.data.protocolo) };
+        if (!answer.error.outcomeUnknown) return { refused: answer.error };
+        unconfirmed.current = submission;
+        return (await confirm(user, submission)) ?? { unknown: true };
       });
-      if (!answer) return;
-      if (answer.error) {
-        reportFailure(answer.error, (message) => showAlert(message ?? SUBMIT_FAILED, 'Erro'));
+      if (!outcome) return;
+      if ('refused' in outcome) {
+        reportFailure(outcome.refused, (message) => showAlert(message ?? SUBMIT_FAILED, 'Erro'));
+        return;
+      }
+      if ('unknown' in outcome) {
+        showAlert(NOT_CONFIRMED, 'Atenção');
         return;
       }
       void resetCart();
-      // An empty success still placed the order; it only gave no code to show.
-      onSuccess(String(answer.data?.protocolo ?? ''));
+      onSuccess(outcome.placed);
     },
-    [submitting, showAlert, resetCart],
+    [submitting, confirm, purchaseKey, showAlert, resetCart],
   );
 
   const value = useMemo(

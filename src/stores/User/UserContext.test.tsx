@@ -355,6 +355,27 @@ describe('password sign-in', () => {
     ]);
   });
 
+  it.each([
+    ['made, whose answer was lost, signs in to the account it made', 'lost-answer', undefined],
+    [
+      'not made, whose answer was lost, says it failed',
+      'drop',
+      'Não foi possível realizar o cadastro, tente novamente mais tarde',
+    ],
+  ] as const)('a registration %s', async (_, kind, refused) => {
+    const { result } = startApp();
+    await settle();
+    const email = `bia-${Date.now()}@vesko.test`;
+    await shop.fault({ method: 'POST', path: '/user', kind });
+
+    const refusal = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
+
+    expect(refusal).toBe(refused);
+    expect(shop.requests('POST', '/user')).toHaveLength(1);
+    if (!refused) await waitFor(() => expect(result.current.isLogged).toBe(true));
+    else expect(result.current.isLogged).toBe(false);
+  });
+
   const withoutUser = tokenWith({ sub: '7' });
   it.each([
     {

@@ -257,7 +257,12 @@ export function UserProvider({ children }: PropsWithChildren) {
 
   const passwordRegister = useCallback(
     async (email: string, name: string, password: string) => {
-      const answer = await ShopApi.users.register(email, name, password);
+      let answer = await ShopApi.users.register(email, name, password);
+      if (answer.error?.outcomeUnknown) {
+        // A registration whose answer was lost may have made the account: signing in tells.
+        const login = await ShopApi.users.login(email, password);
+        if (login.data) answer = login;
+      }
       if (answer.error) return answer.error.message || REGISTER_FALLBACK;
       return signInWith(answer.data) ? undefined : LOGIN_AFTER_REGISTER_FAILED;
     },

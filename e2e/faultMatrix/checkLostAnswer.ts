@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import { expectBadge } from '../cartBadge';
+import { expect } from '../fixtures';
+import { shop } from '../shop';
+import type { Endpoint, WithCustomer } from './endpoint';
+import type { LostAnswerCase } from './faults';
+import { onScreen, serverUnits } from './steps';
+
+/**
+ * A write that the server made and whose answer was lost, from a fresh page: the app asks the
+ * server before it tells the customer anything, so it shows the success, no alert or error toast,
+ * and then what the server holds, which holds the change once.
+ */
+export async function checkLostAnswer(page: Page, entry: Endpoint, lost: LostAnswerCase) {
+  const context = await entry.prepare();
+  await entry.open(page, context);
+
+  await shop.fault(lost.on(entry.method, entry.path));
+  await entry.act(page, context);
+  await entry.succeeded(page, context);
+  await expect(page.getByText('Aguarde...')).toBeHidden();
+  // A confirmation that led here may still be zooming out: the count waits for it to go.
+  const left = entry.successDialog;
+  await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(left ? 1 : 0);
+  expect(await onScreen(page, /^(Atenção|Erro)$/), 'an alert or a toast').toBe(0);
+  await entry.madeOnce!(context as never);
+
+  const { customer } = context as Partial<WithCustomer>;
+  if (customer) await expectBadge(page, await serverUnits(customer), { beneath: true });
+}
