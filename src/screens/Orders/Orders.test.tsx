@@ -204,6 +204,8 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
   await shop.advanceOrder(customer.orders[0].id);
   const refresher = () => screen.UNSAFE_getByType(RefreshControl);
 
+  // The answer is held a while, so that the dialog is drawn before it arrives on any machine.
+  await shop.fault({ method: 'GET', path: 'orders_user/:id', kind: 'delay', delayMs: 500 });
   // Counted from before the pull: a slow machine may be past the spinner's wait within the act.
   const from = app.dialogEvents.length;
   await act(async () => refresher().props.onRefresh());
