@@ -1,0 +1,14 @@
+// `npm run test:mutation [file globs]`: StrykerJS over the files that hold the rules (its config,
+// stryker.config.json, names them), or over the files given. Stryker's package entry refuses
+// Node 20, which the project runs on, as it loads; its runner itself runs there, so it is taken by
+// its own file.
+const { Stryker } = await import(
+  new URL('../node_modules/@stryker-mutator/core/dist/src/stryker.js', import.meta.url).href
+);
+
+const files = process.argv.slice(2);
+const stryker = new Stryker({
+  configFile: 'stryker.config.json',
+  ...(files.length > 0 ? { mutate: files } : {}),
+});
+await stryker.runMutationTest();
