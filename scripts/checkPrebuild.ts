@@ -18,7 +18,7 @@ const IOS_FIREBASE_FILE = 'check-GoogleService-Info.plist';
 
 // What the copy leaves out: installed packages (linked instead), outputs and local data.
 const LEFT_OUT =
-  /^(node_modules|\.git|\.expo|\.data|\.firebase|android|ios|dist.*|test-results.*|test-logs|coverage)$/;
+  /^(node_modules|\.git|\.expo|\.data|\.firebase|android|ios|dist.*|test-results.*|test-logs|coverage|\.stryker-tmp|reports)$/;
 
 function copyProject(): string {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'vesko-prebuild-'));
