@@ -1,5 +1,6 @@
-// `npm run test:mutation [file globs]`: StrykerJS over the files that hold the rules (its config,
-// stryker.config.json, names them), or over the files given. Stryker's package entry refuses
+// `npm run test:mutation [-- file globs]`: StrykerJS over the files that hold the rules (its config,
+// stryker.config.json, names them), or over the files given, as a part of its own (its own
+// sandbox and report, so that parts may run side by side). Stryker's package entry refuses
 // Node 20, which the project runs on, as it loads; its runner itself runs there, so it is taken by
 // its own file.
 const { Stryker } = await import(
@@ -7,8 +8,11 @@ const { Stryker } = await import(
 );
 
 const files = process.argv.slice(2);
+const part = files.length > 0 ? files.join('+').replace(/[^\w.-]+/g, '-') : 'all';
 const stryker = new Stryker({
   configFile: 'stryker.config.json',
   ...(files.length > 0 ? { mutate: files } : {}),
+  tempDirName: `.stryker-tmp/${part}`,
+  jsonReporter: { fileName: `reports/mutation/${part}.json` },
 });
 await stryker.runMutationTest();

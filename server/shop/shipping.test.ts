@@ -14,9 +14,14 @@ describe('freight from the store', () => {
     ['just past the second kilometre (2,001.5 m)', 0.018, 700],
     ['at 2.2 km', 0.02, 700],
     ['at 5.6 km', 0.05, 1150],
-  ])('is %s: %i cents', (_case, northwards, cents) => {
+    // A degree of longitude is shorter here, a cosine of the latitude: 1.95 km, not 2.10.
+    ['at 1.95 km eastwards', 0, 550, 0.0189],
+  ])('is %s: %i cents', (_case, northwards, cents, eastwards = 0) => {
     expect(
-      shippingCents(STORE, { latitude: STORE.latitude + northwards, longitude: STORE.longitude }),
+      shippingCents(STORE, {
+        latitude: STORE.latitude + northwards,
+        longitude: STORE.longitude + eastwards,
+      }),
     ).toBe(cents);
   });
 });
