@@ -1,12 +1,35 @@
-import { decimal, list, readBody, readId, text } from './validation';
+import {
+  choice,
+  decimal,
+  integer,
+  list,
+  object,
+  readBody,
+  readId,
+  text,
+  textOrNumber,
+} from './validation';
 
 const spec = {
   name: text({ label: 'nome', max: 10 }),
   code: text({ label: 'código', min: 3 }),
   price: decimal({ label: 'preço', max: 100 }),
   tags: list(text(), { label: 'etiquetas', max: 2 }),
+  units: integer({ label: 'unidades' }),
+  kind: choice([0, 1], 'tipo'),
+  place: object({ street: text() }, 'endereço'),
 };
-const good = { name: 'Maria', code: 'ABC', price: 10, tags: ['a'] };
+const good = {
+  name: 'Maria',
+  code: 'ABC',
+  price: 10,
+  tags: ['a'],
+  units: 2,
+  kind: 1,
+  place: { street: 'Rua Assis Figueiredo' },
+};
+
+type Refusal = [string, Record<string, unknown>, string];
 
 describe('a request body', () => {
   it.each([
@@ -17,7 +40,16 @@ describe('a request body', () => {
     expect(readBody({ ...good, ...change }, spec)).toEqual({ ...good, ...change });
   });
 
-  it.each([
+  // Absent and null alike, for every kind of field.
+  const missing = (['price', 'tags', 'units', 'kind', 'place'] as const).flatMap((key) =>
+    [undefined, null].map((value): Refusal => [
+      `${key} as ${value}`,
+      { [key]: value },
+      `O campo ${spec[key].label} é obrigatório`,
+    ]),
+  );
+
+  it.each<Refusal>([
     [
       'a name a letter too long',
       { name: 'M'.repeat(11) },
@@ -28,9 +60,8 @@ describe('a request body', () => {
     ['a blank name', { name: '   ' }, 'O campo nome é obrigatório'],
     ['a code too short', { code: 'AB' }, 'O campo código é inválido'],
     ['a price above its most', { price: 100.01 }, 'O campo preço é inválido'],
-    ['a missing price', { price: null }, 'O campo preço é obrigatório'],
     ['one tag too many', { tags: ['a', 'b', 'c'] }, 'O campo etiquetas é inválido'],
-    ['missing tags', { tags: undefined }, 'O campo etiquetas é obrigatório'],
+    ...missing,
   ])('refuses %s with its message', (_case, change, message) => {
     expect(() => readBody({ ...good, ...change }, spec)).toThrow(
       expect.objectContaining({ statusCode: 400, message }),
@@ -45,6 +76,13 @@ describe('a request body', () => {
       expect.objectContaining({ statusCode: 400, message: 'Corpo da requisição inválido' }),
     );
   });
+});
+
+it.each([
+  ['a text', '4111 1111 1111 1111', '4111 1111 1111 1111'],
+  ['a number, as some clients send it', 4111111111111111, '4111111111111111'],
+])('reads a card number sent as %s', (_case, number, read) => {
+  expect(readBody({ number }, { number: textOrNumber() })).toEqual({ number: read });
 });
 
 describe('a path argument', () => {
