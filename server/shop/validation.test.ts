@@ -4,6 +4,7 @@ import {
   integer,
   list,
   object,
+  optional,
   readBody,
   readId,
   text,
@@ -61,6 +62,9 @@ describe('a request body', () => {
     ['a code too short', { code: 'AB' }, 'O campo código é inválido'],
     ['a price above its most', { price: 100.01 }, 'O campo preço é inválido'],
     ['one tag too many', { tags: ['a', 'b', 'c'] }, 'O campo etiquetas é inválido'],
+    // A field without a label of its own is named by where it lies.
+    ['a blank street', { place: { street: '' } }, 'O campo endereço.street é obrigatório'],
+    ['a blank tag', { tags: [''] }, 'O campo etiquetas[0] é obrigatório'],
     ...missing,
   ])('refuses %s with its message', (_case, change, message) => {
     expect(() => readBody({ ...good, ...change }, spec)).toThrow(
@@ -69,6 +73,7 @@ describe('a request body', () => {
   });
 
   it.each([
+    ['a text', 'Maria'],
     ['a list', []],
     ['nothing', null],
   ])('refuses %s as the body', (_case, body) => {
@@ -76,6 +81,13 @@ describe('a request body', () => {
       expect.objectContaining({ statusCode: 400, message: 'Corpo da requisição inválido' }),
     );
   });
+});
+
+it.each([
+  ['absent', {}],
+  ['null', { note: null }],
+])('reads an optional field %s as its fallback', (_case, body) => {
+  expect(readBody(body, { note: optional(text(), '') })).toEqual({ note: '' });
 });
 
 it.each([
