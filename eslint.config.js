@@ -69,6 +69,8 @@ module.exports = defineConfig([
       '.data/*',
       '.firebase/*',
       'node_modules/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

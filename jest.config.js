@@ -28,12 +28,16 @@ const moduleNameMapper = {
   '^cpf-cnpj-validator$': '<rootDir>/node_modules/cpf-cnpj-validator/dist/index.cjs',
 };
 
+// Stryker's copies of the project, while a mutation run is under way.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
+
 // The Firebase SDK ships .mjs files that the presets leave untransformed.
 const mjs = { '\\.mjs$': 'babel-jest' };
 
 const app = {
   ...iosPreset,
   displayName: 'app',
+  modulePathIgnorePatterns,
   transform: { ...iosPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -51,6 +55,7 @@ const app = {
 const web = {
   ...webPreset,
   displayName: 'web',
+  modulePathIgnorePatterns,
   transform: { ...webPreset.transform, ...mjs },
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
   setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
@@ -61,8 +66,13 @@ const web = {
 
 const server = {
   displayName: 'server',
+  modulePathIgnorePatterns,
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/e2e/**/*.test.ts',
+  ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns,
 };

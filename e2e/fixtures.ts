@@ -2,8 +2,13 @@ import { test as base, expect } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { LOG_DIR } from './ports';
+import { TYPED_PASSWORDS, collectTypedPasswords } from './typedPasswords';
 
-export const test = base.extend<{ pageErrors: Error[]; consoleLog: string[] }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  consoleLog: string[];
+  typedPasswords: Set<string>;
+}>({
   // A step that cannot be taken fails by itself, long before the road's own time is up.
   actionTimeout: 15_000,
   // Every road fails on an uncaught error of the page, an unhandled promise rejection included.
@@ -24,6 +29,20 @@ export const test = base.extend<{ pageErrors: Error[]; consoleLog: string[] }>({
       await use(lines);
       mkdirSync(LOG_DIR, { recursive: true });
       appendFileSync(path.join(LOG_DIR, 'console.log'), lines.map((line) => `${line}\n`).join(''));
+    },
+    { auto: true },
+  ],
+  // The passwords the road typed, which the secrets check looks for wherever it searches.
+  typedPasswords: [
+    async ({ context }, use) => {
+      const typed = new Set<string>();
+      await collectTypedPasswords(context, typed);
+      await use(typed);
+      mkdirSync(LOG_DIR, { recursive: true });
+      appendFileSync(
+        path.join(LOG_DIR, TYPED_PASSWORDS),
+        [...typed].map((value) => `${value}\n`).join(''),
+      );
     },
     { auto: true },
   ],

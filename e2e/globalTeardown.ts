@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { LOG_DIR } from './ports';
 import { printAccessibilityReport } from './accessibilityReport';
-import { SECRET_KINDS, secretsIn } from './secrets';
+import { secretKinds, secretsIn } from './secrets';
+import { TYPED_PASSWORDS } from './typedPasswords';
 
 const linesOf = (file: string) =>
   existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
@@ -14,14 +15,16 @@ export default function globalTeardown() {
     'page consoles': linesOf(path.join(LOG_DIR, 'console.log')),
     'stand-in log': linesOf(path.join(LOG_DIR, 'stand-in.log')),
   };
+  const passwords = [...new Set(linesOf(path.join(LOG_DIR, TYPED_PASSWORDS)))];
+  const kinds = secretKinds(passwords);
   const rows = Object.entries(sources).map(([source, lines]) => {
-    const found = secretsIn(lines);
-    const counts = SECRET_KINDS.map(({ kind }) => found.filter((hit) => hit.kind === kind).length);
+    const found = secretsIn(lines, kinds);
+    const counts = kinds.map(({ kind }) => found.filter((hit) => hit.kind === kind).length);
     return { source, lines: lines.length, counts, found };
   });
 
-  console.log('\nSecrets check');
-  console.log(['source', 'lines', ...SECRET_KINDS.map(({ kind }) => kind)].join(' | '));
+  console.log(`\nSecrets check (${passwords.length} passwords typed by the roads)`);
+  console.log(['source', 'lines', ...kinds.map(({ kind }) => kind)].join(' | '));
   for (const row of rows) console.log([row.source, row.lines, ...row.counts].join(' | '));
 
   const found = rows.flatMap((row) =>

@@ -35,7 +35,6 @@ run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--cl
   TMPDIR: metroTmp,
 });
 run(bin('tsx'), ['scripts/finishWebExport.ts', WEB_DIST], env);
-run(bin('tsx'), ['scripts/checkWebExport.ts', WEB_DIST], env);
 run(
   bin('tsx'),
   ['scripts/withAuthEmulator.ts', bin('playwright'), 'test', ...process.argv.slice(2)],

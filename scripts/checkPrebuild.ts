@@ -9,14 +9,21 @@ const root = path.resolve(__dirname, '..');
 
 // Settings of a made-up store build, so that the check sees them reach the projects.
 const FACEBOOK_APP_ID = '1234567890123';
+const FACEBOOK_CLIENT_TOKEN = 'check-client-token-5e1f';
 const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.987654321-check';
+// The Firebase project's files of that build: the demo ones, named for a project of the check's.
+const CHECK_PROJECT = 'prebuild-check-vesko';
+const ANDROID_FIREBASE_FILE = 'check-google-services.json';
+const IOS_FIREBASE_FILE = 'check-GoogleService-Info.plist';
+
+// Every setting a store build requires, for the builds that must succeed.
 const STORE_BUILD: Record<string, string> = {
   EXPO_PUBLIC_OUTSIDE_SERVICES: 'real',
   FACEBOOK_APP_ID,
-  FACEBOOK_CLIENT_TOKEN: 'check-client-token',
+  FACEBOOK_CLIENT_TOKEN,
   GOOGLE_IOS_URL_SCHEME,
-  GOOGLE_SERVICES_JSON: './config/google-services.json',
-  GOOGLE_SERVICE_INFO_PLIST: './config/GoogleService-Info.plist',
+  GOOGLE_SERVICES_JSON: `./${ANDROID_FIREBASE_FILE}`,
+  GOOGLE_SERVICE_INFO_PLIST: `./${IOS_FIREBASE_FILE}`,
   EXPO_PUBLIC_SHOP_API_URL: 'https://shop.check.test/api',
   EXPO_PUBLIC_MAPS_HOST: 'https://maps.check.test',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'check-maps-key',
@@ -34,7 +41,7 @@ const STORE_BUILD: Record<string, string> = {
 
 // What the copy leaves out: installed packages (linked instead), outputs and local data.
 const LEFT_OUT =
-  /^(node_modules|\.git|\.expo|\.data|\.firebase|android|ios|dist.*|test-results.*|test-logs|coverage)$/;
+  /^(node_modules|\.git|\.expo|\.data|\.firebase|android|ios|dist.*|test-results.*|test-logs|coverage|\.stryker-tmp|reports)$/;
 
 function copyProject(): string {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'vesko-prebuild-'));
@@ -43,6 +50,13 @@ function copyProject(): string {
     filter: (source) => !LEFT_OUT.test(path.relative(root, source).split(path.sep)[0]),
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  for (const [demo, own] of [
+    ['config/google-services.json', ANDROID_FIREBASE_FILE],
+    ['config/GoogleService-Info.plist', IOS_FIREBASE_FILE],
+  ]) {
+    const text = fs.readFileSync(path.join(root, demo), 'utf8');
+    fs.writeFileSync(path.join(copy, own), text.replaceAll('demo-vesko', CHECK_PROJECT));
+  }
   return copy;
 }
 
@@ -80,6 +94,13 @@ function checks(copy: string): [string, string, string][] {
   const infoPlist = read('ios/VeskoTrellum/Info.plist');
   const appDelegate = read('ios/VeskoTrellum/AppDelegate.swift');
   const has = (text: string, part: string) => (text.includes(part) ? '' : `lacks ${part}`);
+  const hasEntry = (plist: string, key: string, value: string) =>
+    new RegExp(`<key>${key}</key>\\s*<string>${value}</string>`).test(plist)
+      ? ''
+      : `lacks ${key} ${value}`;
+  // The build's own file, not the demo one nor none.
+  const copied = (file: string, own: string) =>
+    read(file) !== '' && read(file) === read(own) ? '' : `is not ${own}`;
   return [
     ['Android manifest', 'FacebookActivity', has(manifest, 'com.facebook.FacebookActivity')],
     ['Android manifest', 'Facebook app id', has(manifest, 'com.facebook.sdk.ApplicationId')],
@@ -94,11 +115,21 @@ function checks(copy: string): [string, string, string][] {
       'facebook_app_id',
       has(strings, `<string name="facebook_app_id">${FACEBOOK_APP_ID}</string>`),
     ],
+    [
+      'strings.xml',
+      'facebook_client_token',
+      has(strings, `<string name="facebook_client_token">${FACEBOOK_CLIENT_TOKEN}</string>`),
+    ],
     ['app/build.gradle', 'google-services plugin', has(gradle, 'com.google.gms.google-services')],
     [
-      'google-services.json',
-      'copied',
-      fs.existsSync(path.join(copy, 'android/app/google-services.json')) ? '' : 'missing',
+      'android/app/google-services.json',
+      "the build's own",
+      copied('android/app/google-services.json', ANDROID_FIREBASE_FILE),
+    ],
+    [
+      'GoogleService-Info.plist',
+      "the build's own",
+      copied('ios/VeskoTrellum/GoogleService-Info.plist', IOS_FIREBASE_FILE),
     ],
     [
       'Info.plist',
@@ -106,7 +137,12 @@ function checks(copy: string): [string, string, string][] {
       has(infoPlist, `<string>${GOOGLE_IOS_URL_SCHEME}</string>`),
     ],
     ['Info.plist', 'Facebook URL scheme', has(infoPlist, `<string>fb${FACEBOOK_APP_ID}</string>`)],
-    ['Info.plist', 'FacebookAppID', has(infoPlist, '<key>FacebookAppID</key>')],
+    ['Info.plist', 'FacebookAppID', hasEntry(infoPlist, 'FacebookAppID', FACEBOOK_APP_ID)],
+    [
+      'Info.plist',
+      'FacebookClientToken',
+      hasEntry(infoPlist, 'FacebookClientToken', FACEBOOK_CLIENT_TOKEN),
+    ],
     ['AppDelegate.swift', 'FirebaseApp.configure()', has(appDelegate, 'FirebaseApp.configure()')],
     [
       'Podfile.properties.json',

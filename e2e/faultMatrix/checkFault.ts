@@ -5,6 +5,7 @@ import { shop } from '../shop';
 import { REQUEST_TIME_LIMIT_MS } from '../timeLimit';
 import { promisedUnder, type Endpoint, type Promised, type WithCustomer } from './endpoint';
 import type { FaultCase, FaultName } from './faults';
+import { onlyTheAlert, requestsInFlight } from './quietPage';
 import { dialogWith, dismissAlert, onScreen, serverUnits } from './steps';
 
 // What the app says of a request that got no answer within its time limit.
@@ -104,6 +105,7 @@ export async function checkFault(page: Page, entry: Endpoint, fault: FaultCase) 
 
   await shop.fault(fault.on(entry.method, entry.path, serverMessage));
   requests.reset();
+  const inFlight = requestsInFlight(page);
   await entry.act(page, context);
   if (fault.name === '3 s delay') {
     if (promised.shows !== 'nothing') await tapAgainWhileWaiting(page, entry, context);
@@ -120,6 +122,7 @@ export async function checkFault(page: Page, entry: Endpoint, fault: FaultCase) 
     await expect(alert.getByRole('heading', { name: promised.title ?? 'Atenção' })).toBeVisible(
       patience,
     );
+    await onlyTheAlert(page, inFlight, promised.title);
     await dismissAlert(page, text!);
   } else {
     // The toast slides in from above: its message shows before its title.

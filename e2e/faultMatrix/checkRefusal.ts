@@ -5,6 +5,7 @@ import { shop } from '../shop';
 import { signIn } from '../signIn';
 import type { Endpoint, WithCustomer } from './endpoint';
 import { refusal } from './faults';
+import { onlyTheAlert, requestsInFlight } from './quietPage';
 import { dismissAlert, onScreen, serverUnits, shown } from './steps';
 
 const SESSION_EXPIRED = 'Sua sessão expirou, faça login novamente';
@@ -19,11 +20,12 @@ export async function checkRefusal(page: Page, entry: Endpoint) {
   await entry.open(page, context);
 
   await shop.fault(refusal(entry.method, entry.path));
+  const inFlight = requestsInFlight(page);
   await entry.act(page, context);
   await expect(shown(page, SESSION_EXPIRED)).toBeVisible();
-  // The alert's title alone, once a confirmation that led here has zoomed out.
-  await expect.poll(() => onScreen(page, 'Atenção'), 'a message besides the alert').toBe(1);
-  expect(await onScreen(page, 'Erro'), 'a message besides the alert').toBe(0);
+  // Once a confirmation that led here has zoomed out, and whatever else comes late.
+  await onlyTheAlert(page, inFlight);
+  expect(await onScreen(page, SESSION_EXPIRED), 'the message told twice').toBe(1);
   await dismissAlert(page, SESSION_EXPIRED);
   await expect(page.getByRole('dialog'), 'dialogs left open').toHaveCount(0);
   await page.getByRole('tab', { name: /Conta/ }).click();

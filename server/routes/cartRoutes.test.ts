@@ -100,6 +100,22 @@ describe('the server cart', () => {
     expect(kept.body).toMatchObject({ cart_items: [{ amount: '1.000' }] });
   });
 
+  it.each([
+    ['raising a line to the product’s maximum', IPA, 12],
+    ['raising a line of a product without a maximum to 99', STOUT, 99],
+  ])('accepts %s', async (_case, name, amount) => {
+    const customer = await server.customer({ cart: [{ name, amount: 1 }] });
+    const cart = await server.call('GET', `/api/cart/${customer.user.carts_id}`, {
+      token: customer.token,
+    });
+    const [line] = (cart.body as { cart_items: { id: number }[] }).cart_items;
+    const answer = await server.call('PUT', `/api/cart_item/${line.id}`, {
+      token: customer.token,
+      body: { amount },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('refuses a product that does not exist', async () => {
     const customer = await server.customer();
     const answer = await server.call('POST', '/api/cart_items', {

@@ -85,12 +85,14 @@ function bornYearsAgo(years: number, days = 0): string {
   return `${day}-${month}-${year}`;
 }
 
-function thisMonthsCard(): Card {
+/** A card valid through the store's this month, moved by `months`. */
+function cardOfMonth(months = 0): Card {
   const today = storeToday();
+  const month = new Date(Date.UTC(today.year, today.month - 1 + months, 1));
   return {
     ...GOOD_CARD,
-    expiration_month: String(today.month).padStart(2, '0'),
-    expiration_year: String(today.year % 100).padStart(2, '0'),
+    expiration_month: String(month.getUTCMonth() + 1).padStart(2, '0'),
+    expiration_year: String(month.getUTCFullYear() % 100).padStart(2, '0'),
   };
 }
 
@@ -228,6 +230,13 @@ describe('checkout', () => {
       'Cartão recusado: confira o número e a validade',
     ],
     [
+      'a card valid through last month',
+      wine(1),
+      paidOnline(cardOfMonth(-1)),
+      402,
+      'Cartão recusado: confira o número e a validade',
+    ],
+    [
       'a card number failing its check digit',
       wine(1),
       paidOnline({ ...GOOD_CARD, number: '4111 1111 1111 1112' }),
@@ -256,7 +265,7 @@ describe('checkout', () => {
 
   it.each([
     ['a buyer who turns 18 today', { birthday: bornYearsAgo(18) }],
-    ['a card valid through this month', paidOnline(thisMonthsCard())],
+    ['a card valid through this month', paidOnline(cardOfMonth())],
   ])('accepts %s', async (_case, overrides) => {
     const customer = await server.customer({ cart: wine(1) });
     const placed = await server.call('POST', '/api/order_checkout', {
@@ -285,6 +294,25 @@ describe('checkout', () => {
       token: customer.token,
       body: submission({ delivery_type: 1, adress_id: address.id }),
     });
+    const { id } = placed.body as { id: number };
+    const details = await server.call('GET', `/api/order_details/${id}`, { token: customer.token });
+    expect(details.body).toMatchObject({ order: { shipping, total } });
+  });
+
+  // Two bottles make R$ 124,00, whose freight to the far address is R$ 7,00.
+  it.each([
+    ['a cent below', 124.01, '7.00', '131.00'],
+    ['at', 124, '0.00', '124.00'],
+    ['a cent above', 123.99, '0.00', '124.00'],
+  ])('delivers a cart %s the free-delivery value', async (_case, threshold, shipping, total) => {
+    const customer = await server.customer({ cart: wine(2) });
+    const address = await saveAddress(customer, FAR);
+    await server.call('PUT', '/dev/information', { body: { free_delivery_value: threshold } });
+    const placed = await server.call('POST', '/api/order_checkout', {
+      token: customer.token,
+      body: submission({ delivery_type: 1, adress_id: address.id }),
+    });
+    await server.call('PUT', '/dev/information', { body: { free_delivery_value: 150 } });
     const { id } = placed.body as { id: number };
     const details = await server.call('GET', `/api/order_details/${id}`, { token: customer.token });
     expect(details.body).toMatchObject({ order: { shipping, total } });

@@ -72,6 +72,10 @@ it('mails a customer 3 recoveries an hour, answering every request alike', async
   const mails = await server.call('GET', '/dev/mailbox?to=carla@vesko.test');
   expect(mails.body).toHaveLength(3);
 
+  // Another customer's mail is counted apart.
+  await server.call('PUT', '/api/reset_password', { body: { email: 'bruno@vesko.test' } });
+  expect((await server.call('GET', '/dev/mailbox?to=bruno@vesko.test')).body).toHaveLength(1);
+
   later(61);
   await server.call('PUT', '/api/reset_password', { body: { email: 'carla@vesko.test' } });
   expect((await server.call('GET', '/dev/mailbox?to=carla@vesko.test')).body).toHaveLength(4);

@@ -77,8 +77,14 @@ it('closes the stream when told to stop, and opens it again when asked', async (
 
   stop();
   await eventually(() => !standIn.push.send(token, message));
-  // Receiving again, as at the next sign-in, opens a stream again.
+  // Receiving again, as at the next sign-in, opens a stream again, and its messages arrive.
   const stopAgain = pushMessaging.receive();
-  await eventually(() => standIn.push.send(token, message));
+  const later = { ...message, title: 'Pedido 43', data: { codParams: '43' } };
+  await eventually(() => standIn.push.send(token, later));
+  await eventually(() => received.length === 2);
+  expect(received[1]).toEqual({
+    notification: { title: 'Pedido 43', body: 'Seu pedido saiu para entrega' },
+    data: { codParams: '43' },
+  });
   stopAgain();
 });

@@ -254,6 +254,24 @@ describe('saved addresses', () => {
     },
   );
 
+  describe('a cart of 80', () => {
+    afterEach(() => shop.setInformation({ free_delivery_value: 80 }));
+
+    it.each([
+      { case: 'a cent below', threshold: 80.01, line: ', Frete: R$7,50', shipping: 7.5 },
+      { case: 'at', threshold: 80, line: ', Frete Grátis', shipping: null },
+      { case: 'a cent above', threshold: 79.99, line: ', Frete Grátis', shipping: null },
+    ])('$case the free-delivery value', async ({ threshold, line, shipping }) => {
+      await shop.setInformation({ free_delivery_value: threshold });
+      const { state } = await openDelivery({ addresses: FIXTURES, cartTotal: 80 });
+
+      press(`Rua Brasil, 100, Centro-Poços de Caldas${line}`);
+
+      await waitFor(() => expect(state().address).toMatchObject({ id: 1 }));
+      expect(state().shipping).toBe(shipping);
+    });
+  });
+
   it('without store information, a cart of 100 still pays the freight', async () => {
     await shop.fault({ method: 'GET', path: 'information/:id', kind: 'error' });
     const { state } = await openDelivery({

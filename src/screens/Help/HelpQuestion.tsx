@@ -61,6 +61,7 @@ export function HelpQuestion({ item, onPress }: Props) {
           <BaseText style={styles.answer}>{item.aswner}</BaseText>
         </View>
         <Animated.View
+          testID={`help-answer-${item.id}`}
           style={[styles.clip, { height: visibleHeight }]}
           aria-hidden={!item.isActive}
         >

@@ -4,7 +4,10 @@
 // and put back after the file.
 const { testEnvironment } = require('jest-expo/ios/jest-preset');
 
-const PresetEnvironment = require(testEnvironment);
+// Under a mutation run, Stryker's mixin tells it which test covers which mutant.
+const PresetEnvironment = process.env.STRYKER_MUTATOR_WORKER
+  ? require('@stryker-mutator/jest-runner').mixinJestEnvironment(require(testEnvironment))
+  : require(testEnvironment);
 
 module.exports = class TimeZoneEnvironment extends PresetEnvironment {
   constructor(config, context) {
