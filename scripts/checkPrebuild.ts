@@ -5,39 +5,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
-
-// Settings of a made-up store build, so that the check sees them reach the projects.
-const FACEBOOK_APP_ID = '1234567890123';
-const FACEBOOK_CLIENT_TOKEN = 'check-client-token-5e1f';
-const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.987654321-check';
-// The Firebase project's files of that build: the demo ones, named for a project of the check's.
-const CHECK_PROJECT = 'prebuild-check-vesko';
-const ANDROID_FIREBASE_FILE = 'check-google-services.json';
-const IOS_FIREBASE_FILE = 'check-GoogleService-Info.plist';
-
-// Every setting a store build requires, for the builds that must succeed.
-const STORE_BUILD: Record<string, string> = {
-  EXPO_PUBLIC_OUTSIDE_SERVICES: 'real',
+import {
+  ANDROID_FIREBASE_FILE,
+  CHECK_PROJECT,
   FACEBOOK_APP_ID,
   FACEBOOK_CLIENT_TOKEN,
   GOOGLE_IOS_URL_SCHEME,
-  GOOGLE_SERVICES_JSON: `./${ANDROID_FIREBASE_FILE}`,
-  GOOGLE_SERVICE_INFO_PLIST: `./${IOS_FIREBASE_FILE}`,
-  EXPO_PUBLIC_SHOP_API_URL: 'https://shop.check.test/api',
-  EXPO_PUBLIC_MAPS_HOST: 'https://maps.check.test',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'check-maps-key',
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check-web-client-id',
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'check-api-key',
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'check.firebaseapp.com',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'check',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:987654321:web:check',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '987654321',
-  EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:987654321:ios:check',
-  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'check-ios-api-key',
-  EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: 'check-ios-client-id',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'check.appspot.com',
-};
+  IOS_FIREBASE_FILE,
+  STORE_BUILD,
+} from './madeUpStoreBuild';
+
+const root = path.resolve(__dirname, '..');
 
 // What the copy leaves out: installed packages (linked instead), outputs and local data.
 const LEFT_OUT =

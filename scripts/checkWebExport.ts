@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { REAL_APP_SETTINGS } from './madeUpStoreBuild';
+
 const root = path.resolve(__dirname, '..');
 
 const NATIVE_SDKS = [
@@ -46,7 +48,7 @@ function exportWeb(mode: 'local' | 'real'): string {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         TMPDIR: metroTmp,
-        EXPO_PUBLIC_OUTSIDE_SERVICES: mode,
+        ...(mode === 'real' ? REAL_APP_SETTINGS : { EXPO_PUBLIC_OUTSIDE_SERVICES: 'local' }),
       },
     },
   );
