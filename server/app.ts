@@ -2,9 +2,10 @@ import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { openDatabase } from './database/openDatabase';
+import { clientErrors } from './clientErrors';
 import { deeperThan } from './deeperThan';
 import { frameworkErrors } from './frameworkErrors';
 import { applyFault, createFaultList, type Fault, lostAnswer } from './dev/faultList';
@@ -19,6 +20,7 @@ import { categoryRoutes } from './routes/categoryRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { informationRoutes } from './routes/informationRoutes';
 import { orderRoutes } from './routes/orderRoutes';
+import { oneHost } from './oneHost';
 import { photoRoutes } from './routes/photoRoutes';
 import { productRoutes } from './routes/productRoutes';
 import { ratingRoutes } from './routes/ratingRoutes';
@@ -57,11 +59,21 @@ const BODY_LIMIT = 64 * 1024;
 // No body of the app nests deeper than a few levels; the readers and masks walk what they get.
 const BODY_DEPTH_LIMIT = 32;
 
-// Logs carry a request's method and path only: no query (it may hold the maps key), no headers
-// (the bearer token), no bodies (passwords, card numbers) and no device token (in the push
-// stream's path).
-function loggedPath(url: string): string {
-  return url.split('?')[0].replace(/\/push\/stream\/[^/]*/, '/push/stream/:token');
+// Logs carry a request's method and its route only: no query (it may hold the maps key), no
+// headers (the bearer token), no bodies (passwords, card numbers) and no device token (in the
+// push stream's path), however the path was spelled. A path no route matched is logged decoded,
+// with any stream token masked.
+function loggedPath(request: FastifyRequest): string {
+  const route = request.routeOptions?.url;
+  if (route) return route;
+  const path = request.url.split('?')[0];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // Logged as sent, and masked below all the same.
+  }
+  return decoded.replace(/\/+/g, '/').replace(/\/push\/stream\/.*/i, '/push/stream/:token');
 }
 
 function loggerSettings(logger: ServerOptions['logger']) {
@@ -70,10 +82,7 @@ function loggerSettings(logger: ServerOptions['logger']) {
     level: logger.level,
     stream: logger.stream,
     serializers: {
-      req: (request: { method: string; url: string }) => ({
-        method: request.method,
-        path: loggedPath(request.url),
-      }),
+      req: (request: FastifyRequest) => ({ method: request.method, path: loggedPath(request) }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
@@ -127,9 +136,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerSettings(options.logger),
     bodyLimit: BODY_LIMIT,
     frameworkErrors,
+    clientErrorHandler: clientErrors,
+    // A request without a Host is refused by oneHost, with the headers of every answer.
+    http: { requireHostHeader: false },
   });
   handleErrors(app);
   await app.register(helmet, SECURITY_HEADERS);
+  app.addHook('onRequest', oneHost);
   // Customers' answers stay out of every cache; the photos say otherwise themselves.
   app.addHook('onSend', async (_request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');

@@ -7,13 +7,17 @@ function namesThisMachine(host: string | string[] | undefined): boolean {
   return typeof host === 'string' && LOCAL_HOST.test(host);
 }
 
-/** Whether a request comes from this machine, by an address and a name of this machine. */
+/**
+ * Whether a request comes from this machine, by an address and a name of this machine. A request
+ * that says it was forwarded (`Forwarded`) is not: nothing on this machine forwards with it.
+ */
 export function fromThisMachine(request: FastifyRequest): boolean {
   const forwarded = request.headers['x-forwarded-host'];
   return (
     LOOPBACK.test(request.socket.remoteAddress ?? '') &&
     namesThisMachine(request.headers.host) &&
     (forwarded === undefined || namesThisMachine(forwarded)) &&
+    request.headers.forwarded === undefined &&
     // An absolute target names a host of its own, which the Host header may contradict.
     (request.raw.url ?? '').startsWith('/')
   );

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { Writable } from 'node:stream';
 
 import { SignJWT } from 'jose';
@@ -382,6 +383,61 @@ describe('the answers Fastify makes itself', () => {
   });
 });
 
+type RawAnswer = { status: number; headers: Record<string, string>; body: string };
+
+// A request written by hand, as no client library would spell it, read until the server closes
+// the connection.
+function rawAnswer(request: string): Promise<RawAnswer> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(request));
+    let text = '';
+    socket.on('data', (chunk) => (text += String(chunk)));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, body = ''] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body });
+    });
+  });
+}
+
+describe('the answers made before any route', () => {
+  const HEAD = 'Host: localhost\r\nConnection: close\r\n';
+  const BIG = 'a'.repeat(20_000);
+  it.each([
+    ['a lower-case method', `get /api/category HTTP/1.1\r\n${HEAD}\r\n`, 400],
+    ['bare line feeds', 'GET /api/category HTTP/1.1\nHost: localhost\n\n', 400],
+    ['a space before a colon', 'GET /api/category HTTP/1.1\r\nHost : localhost\r\n\r\n', 400],
+    ['HTTP/1.1 without a Host', 'GET /api/category HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [
+      'two Hosts',
+      `GET /api/category HTTP/1.1\r\n${HEAD}Host: rebound.attacker.example\r\n\r\n`,
+      400,
+    ],
+    ['a huge header', `GET /api/category HTTP/1.1\r\n${HEAD}X-Big: ${BIG}\r\n\r\n`, 431],
+    ['a huge path', `GET /api/${BIG} HTTP/1.1\r\n${HEAD}\r\n`, 431],
+  ])('carry the same headers and a message: %s', async (_case, sent, status) => {
+    const answer = await rawAnswer(sent);
+    expect(answer).toMatchObject({
+      status,
+      headers: {
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'cache-control': 'no-store',
+        'content-type': expect.stringMatching(/^application\/json/),
+      },
+    });
+    expect(JSON.parse(answer.body)).toEqual({ message: expect.any(String) });
+  });
+});
+
 describe('the log', () => {
   it('holds no password, token, card number, security code or maps key', async () => {
     let log = '';
@@ -419,12 +475,18 @@ describe('the log', () => {
       );
       const device = ((await logged.call('POST', '/push/devices')).body as { token: string }).token;
       await logged.call('POST', '/api/users_device/createUpdate', { token, body: { device } });
-      const stream = new AbortController();
-      const listening = await fetch(`${logged.url}/push/stream/${device}`, {
-        signal: stream.signal,
-      });
-      expect(listening.status).toBe(200);
-      stream.abort();
+      // The stream's path however it is spelled: escaped, doubled slashes, another case.
+      for (const [path, status] of [
+        [`/push/stream/${device}`, 200],
+        [`/push/%73tream/${device}`, 200],
+        [`/push//stream/${device}`, 404],
+        [`/PUSH/STREAM/${device}`, 404],
+      ] as const) {
+        const stream = new AbortController();
+        const listening = await fetch(`${logged.url}${path}`, { signal: stream.signal });
+        expect(listening.status).toBe(status);
+        stream.abort();
+      }
       expect(log).toContain('/api/order_checkout');
       expect(log).toContain('/push/stream/:token');
       for (const secret of [

@@ -59,6 +59,40 @@ it('passes the SDK’s requests to the emulator, which signs the user in', async
   const idToken = JSON.stringify({ sub, email: `${sub}@example.com`, name: 'Ana Front' });
   const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
   expect(user).toMatchObject({ email: `${sub}@example.com`, displayName: 'Ana Front' });
+  // A reload reads the account through the front, as the SDK needs it.
+  await user.reload();
+  expect(user).toMatchObject({ isAnonymous: false, displayName: 'Ana Front' });
+  expect(user.providerData).toEqual([
+    expect.objectContaining({ providerId: 'google.com', email: `${sub}@example.com` }),
+  ]);
+});
+
+it('answers an account without its password hash or salt, even to an unsigned token', async () => {
+  const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
+  const email = `senha-${Date.now()}@example.com`;
+  const made = await fetch(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'segredo-do-emulador' }),
+  });
+  const { localId, idToken } = (await made.json()) as { localId: string; idToken: string };
+  // The emulator takes an unsigned token naming any account.
+  const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${idToken.split('.')[1]}.`;
+  const answer = await send(
+    'POST',
+    '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k',
+    {
+      host: 'localhost:3333',
+      'content-type': 'application/json',
+    },
+    JSON.stringify({ idToken: unsigned }),
+  );
+  expect(answer.status).toBe(200);
+  expect(JSON.parse(answer.body)).toEqual({
+    kind: 'identitytoolkit#GetAccountInfoResponse',
+    users: [expect.objectContaining({ localId, email, passwordHash: 'UkVEQUNURUQ=' })],
+  });
+  expect(answer.body).not.toMatch(/segredo-do-emulador|fakeHash|fakeSalt|"salt"/);
 });
 
 it('lets the emulator answer a preflight with the SDK’s own headers', async () => {
@@ -85,9 +119,13 @@ it('answers 502 when the emulator cannot be reached', async () => {
 type Sent = { status: number; allowedOrigin: string | undefined; body: string };
 
 // node:http sends a Host and an Origin as given.
-function send(method: string, path: string, headers: Record<string, string>): Promise<Sent> {
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = method === 'POST' || method === 'DELETE' ? '{}' : '',
+): Promise<Sent> {
   return new Promise((resolve, reject) => {
-    const body = method === 'POST' || method === 'DELETE' ? '{}' : '';
     const sent = { ...headers, 'content-length': String(body.length) };
     const outgoing = request(`${server.url}${path}`, { method, headers: sent }, (incoming) => {
       let text = '';
@@ -148,6 +186,12 @@ describe('what the front passes on', () => {
       'POST',
       '/securetoken.googleapis.com/v1/token?key=k',
       { ...LOCAL, 'x-forwarded-host': 'rebound.attacker.example' },
+    ],
+    [
+      'a token refresh said to be forwarded',
+      'POST',
+      '/securetoken.googleapis.com/v1/token?key=k',
+      { ...LOCAL, forwarded: 'host=rebound.attacker.example' },
     ],
   ])('refuses %s', async (_case, method, path, headers) => {
     const answer = await send(method, path, headers);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fromOwnOrigin, fromThisMachine } from '../localRequest';
+import { emulatorAnswer } from './emulatorAnswer';
 
 const GAPI_STAND_IN = readFileSync(path.join(__dirname, 'gapiStandIn.js'), 'utf8');
 const GAPI_PATH = '/js/api.js';
@@ -89,9 +90,22 @@ async function forward(
   });
   // The SDK frames the helper page inside the app's own page.
   if (pathname === HELPER_FRAME) reply.removeHeader('x-frame-options');
+  return reply.code(answer.status).send(await answerBody(pathname, answer));
+}
+
+async function answerBody(pathname: string, answer: Response): Promise<string | Buffer> {
   const page = PAGES[pathname];
-  const answered = page ? page(await answer.text()) : Buffer.from(await answer.arrayBuffer());
-  return reply.code(answer.status).send(answered);
+  if (page) return page(await answer.text());
+  if (!/^application\/json/i.test(answer.headers.get('content-type') ?? '')) {
+    return Buffer.from(await answer.arrayBuffer());
+  }
+  const text = await answer.text();
+  try {
+    return JSON.stringify(emulatorAnswer(JSON.parse(text)));
+  } catch {
+    // Not JSON after all: no account to read in it.
+    return text;
+  }
 }
 
 /**

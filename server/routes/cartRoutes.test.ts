@@ -73,6 +73,11 @@ describe('the server cart', () => {
     ],
     ['a quarter of a beer', IPA, 'POST', 0.25, notWhole(IPA, 12)],
     ['six and a half cans', STOUT, 'PUT', 6.5, notWhole(STOUT, 99)],
+    // Whole as sent, never rounded to a whole.
+    ['nearly three', STOUT, 'PUT', 2.9999, notWhole(STOUT, 99)],
+    ['nearly nothing', STOUT, 'PUT', 1e-9, notWhole(STOUT, 99)],
+    ['a few thousandths', STOUT, 'PUT', 0.0004, notWhole(STOUT, 99)],
+    ['nearly two more', STOUT, 'POST', 1.9999, notWhole(STOUT, 99)],
   ])('refuses %s, naming the limit', async (_case, name, method, amount, message) => {
     const customer = await server.customer({ cart: [{ name, amount: 1 }] });
     const product = await productId(name);

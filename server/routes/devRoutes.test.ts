@@ -383,8 +383,18 @@ describe('who may use them', () => {
       'a foreign origin',
       'GET /%64ev/mailbox HTTP/1.1\r\nHost: localhost\r\nOrigin: https://evil.example',
     ],
+    ['two Hosts, the first local', `GET /dev/mailbox HTTP/1.1\r\nHost: localhost\r\n${REBOUND}`],
+    ['two Hosts, the first foreign', `GET /dev/mailbox HTTP/1.1\r\n${REBOUND}\r\nHost: localhost`],
+    [
+      'a Forwarded foreign name',
+      'GET /dev/mailbox HTTP/1.1\r\nHost: localhost\r\nForwarded: host=rebound.attacker.example',
+    ],
+    [
+      'a Forwarded local name',
+      `GET /dev/mailbox HTTP/1.1\r\nHost: localhost\r\nForwarded: for=127.0.0.1;host=localhost`,
+    ],
   ])('refuses %s', async (_spelling, head) => {
-    expect([403, 404]).toContain(await rawStatus(`${head}\r\nConnection: close`));
+    expect([400, 403, 404]).toContain(await rawStatus(`${head}\r\nConnection: close`));
   });
 
   it('answers this machine whatever the spelling of the path', async () => {

@@ -403,6 +403,17 @@ describe('a checkout under an Idempotency-Key', () => {
     expect(await ordersOf(customer)).toHaveLength(1);
   });
 
+  it('takes the same fields in another order for the same checkout', async () => {
+    const customer = await server.customer({ cart: wine(1) });
+    const body = submission();
+    const first = await checkout(customer, 'compra-ordem', body);
+    const reordered = Object.fromEntries(Object.entries(body).reverse()) as typeof body;
+    const repeat = await checkout(customer, 'compra-ordem', reordered);
+    expect(first.status).toBe(201);
+    expect(repeat).toMatchObject({ status: 201, body: first.body });
+    expect(await ordersOf(customer)).toHaveLength(1);
+  });
+
   it('gives each customer their own order under the same key', async () => {
     const ana = await server.customer({ cart: wine(1) });
     const bruno = await server.customer({ cart: wine(2) });

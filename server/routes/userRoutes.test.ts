@@ -92,6 +92,11 @@ describe('the same e-mail written otherwise', () => {
     ['with a zero-width space', 'josé.nova\u200b@vesko.test'],
     ['with a word joiner and a soft hyphen', 'jo\u00adsé.nova@vesko.test\u2060'],
     ['with a byte-order mark', `\ufeff${EMAIL}`],
+    ['with a combining grapheme joiner', 'jos\u034fé.nova@vesko.test'],
+    ['with a Hangul filler', 'josé.nova\u3164@vesko.test'],
+    ['with variation selectors', 'josé\ufe0f.nova\u180b@vesko.test'],
+    ['in full-width letters', 'ｊｏｓé.ｎｏｖａ@vesko.test'],
+    ['with a ligature', 'josé.nova@vesko.teﬆ'],
   ];
 
   it.each(SPELLINGS)('is taken when registered %s', async (_case, email) => {
@@ -105,12 +110,16 @@ describe('the same e-mail written otherwise', () => {
     expect((await server.signIn(email, 'segredo1')).user.email).toBe(EMAIL);
   });
 
-  it.each(SPELLINGS)('gets the recovery mail %s', async (_case, email) => {
-    await server.call('DELETE', '/dev/mailbox');
-    await server.call('PUT', '/api/reset_password', { body: { email } });
-    const mails = (await server.call('GET', '/dev/mailbox')).body as { to: string }[];
-    expect(mails.map((mail) => mail.to)).toEqual([EMAIL]);
-  });
+  it.each(SPELLINGS)(
+    'gets the recovery mail %s, in the mailbox of any spelling',
+    async (_case, email) => {
+      await server.call('DELETE', '/dev/mailbox');
+      await server.call('PUT', '/api/reset_password', { body: { email } });
+      const mails = (await server.call('GET', `/dev/mailbox?to=${encodeURIComponent(email)}`))
+        .body as { to: string }[];
+      expect(mails.map((mail) => mail.to)).toEqual([EMAIL]);
+    },
+  );
 
   it('is refused when only invisible characters stand before the @', async () => {
     const answer = await server.call('POST', '/api/user', {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { amountText, roundAmount } from './money';
+import { amountText } from './money';
 import { type ProductRecord, queryProducts, PRODUCT_COLUMNS } from './productRecords';
 import type { Shop } from './Shop';
 import { ShopError } from './ShopError';
@@ -17,7 +17,8 @@ const DEFAULT_LIMIT = 99;
 
 /**
  * Refuses a quantity that is not a whole number of units from 1 (0 only where `zero` allows it,
- * a line lowered and kept) up to the product's limit, naming the limit.
+ * a line lowered and kept) up to the product's limit, naming the limit. Whole as sent: 2.9999
+ * is no 3, nor 0.0004 a 0.
  */
 export function checkedAmount(
   db: Database,
@@ -30,17 +31,16 @@ export function checkedAmount(
     .get(productId) as { name: string; max_amount: number | null } | undefined;
   if (!product) throw new ShopError(404, 'Produto não encontrado');
   const limit = product.max_amount ?? DEFAULT_LIMIT;
-  const rounded = roundAmount(amount);
-  if (rounded > limit) {
+  if (amount > limit) {
     throw new ShopError(400, `Quantidade indisponível: o máximo para ${product.name} é ${limit}`);
   }
-  if (!Number.isInteger(rounded) || rounded < (zero ? 0 : 1)) {
+  if (!Number.isInteger(amount) || amount < (zero ? 0 : 1)) {
     throw new ShopError(
       400,
       `Quantidade inválida para ${product.name}: escolha unidades inteiras, de 1 a ${limit}`,
     );
   }
-  return rounded;
+  return amount;
 }
 
 /**

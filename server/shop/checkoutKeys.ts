@@ -13,6 +13,18 @@ export type CheckoutAnswer = { protocolo: string; id: number };
 
 export type CheckoutKey = { key: string; bodyHash: string };
 
+// The same fields in another order are the same checkout: keys are sorted at every depth, and
+// absent ones left out, as JSON.stringify does.
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, canonical((value as Record<string, unknown>)[key])]),
+  );
+}
+
 /** The request's `Idempotency-Key`, if it sent one; 400 for one that cannot be a key. */
 export function checkoutKeyOf(request: FastifyRequest): CheckoutKey | undefined {
   const key = request.headers['idempotency-key'];
@@ -25,7 +37,7 @@ export function checkoutKeyOf(request: FastifyRequest): CheckoutKey | undefined 
   const savedCard =
     card && typeof card === 'object' ? { ...(card as object), cvv: undefined } : card;
   const bodyHash = createHash('sha256')
-    .update(JSON.stringify({ ...rest, saved_card: savedCard }))
+    .update(JSON.stringify(canonical({ ...rest, saved_card: savedCard })))
     .digest('hex');
   return { key, bodyHash };
 }

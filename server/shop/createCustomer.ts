@@ -9,16 +9,24 @@ export type NewCustomer = {
   cellphone: string | null;
 };
 
+// Format characters too: a few of them (interlinear annotations) are not default-ignorable.
+const IGNORABLE = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/gu;
+
 /**
- * E-mail addresses as they are kept and compared: trimmed, composed, without invisible format
- * characters (a zero-width space would make a second account of the same address), lower case.
+ * E-mail addresses as they are kept and compared: trimmed, without the characters that draw
+ * nothing (a zero-width space, a variation selector, a Hangul filler would each make a second
+ * account of the same address), in compatibility form (full-width letters and ligatures as the
+ * plain ones), lower case. Compatibility forms can themselves be ignorable, and lower case can
+ * decompose, so each step is taken again after the next.
  */
 export function normalEmail(email: string): string {
   return email
-    .normalize('NFC')
-    .replace(/\p{Cf}/gu, '')
-    .trim()
-    .toLowerCase();
+    .replace(IGNORABLE, '')
+    .normalize('NFKC')
+    .replace(IGNORABLE, '')
+    .toLowerCase()
+    .normalize('NFKC')
+    .trim();
 }
 
 /** A new customer with their own empty cart; undefined when the e-mail is taken. */

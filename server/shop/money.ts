@@ -9,11 +9,6 @@ export function amountText(amount: number): string {
   return amount.toFixed(3);
 }
 
-/** Quantities are kept with three decimals. */
-export function roundAmount(amount: number): number {
-  return Math.round(amount * 1000) / 1000;
-}
-
 /** "R$ 30,00", as the customer reads prices. */
 export function reaisLabel(cents: number): string {
   return `R$ ${centsText(cents).replace('.', ',')}`;
