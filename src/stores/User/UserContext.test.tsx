@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
@@ -28,7 +28,7 @@ function recordedDevice(token: string | null) {
 }
 
 function useStores() {
-  return { ...useUser(), ...useInformations(), ...useGlobalModals() };
+  return { ...useUser(), ...useInformations(), ...useGlobalModalsState(), ...useGlobalModals() };
 }
 
 const startApp = () => renderHook(useStores, { wrapper: UserStores });

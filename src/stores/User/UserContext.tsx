@@ -13,7 +13,7 @@ import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } fro
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
@@ -82,7 +82,7 @@ function loginFailureText(message: string | undefined): string {
 
 export function UserProvider({ children }: PropsWithChildren) {
   const { loadInformations, loadAdditionalInformations } = useInformations();
-  const { showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModals();
   const signingIn = useBusyOperation();
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
