@@ -37,7 +37,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
 
   const open = () =>
     navigation.navigate('ProductDetails', {
-      item,
+      item: item.id,
       quantity: item.quantity,
       cartsId: item.cart_items_id,
     });

@@ -64,7 +64,7 @@ export function HighlightsCarousel({ items }: Props) {
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você precisa ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
-        signInToAdd(navigation, shown),
+        signInToAdd(navigation, shown.id),
       );
       return;
     }

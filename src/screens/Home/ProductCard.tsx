@@ -46,7 +46,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você deve ter uma conta para adicionar ao carrinho', 'Atenção', () =>
-        signInToAdd(navigation, item),
+        signInToAdd(navigation, item.id),
       );
       return;
     }
@@ -59,7 +59,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        onPress={() => navigation.navigate('ProductDetails', { item })}
+        onPress={() => navigation.navigate('ProductDetails', { item: item.id })}
         style={styles.upper}
       >
         <Image

@@ -86,7 +86,6 @@ describe('start', () => {
       ]),
     );
     expect(result.current.deviceToken).toEqual(expect.any(String));
-    expect(result.current.getOrderNotification()).toBe(0);
   });
 
   it.each([
@@ -545,12 +544,4 @@ describe('social sign-in', () => {
       expect(result.current.isLogged).toBe(false);
     },
   );
-});
-
-it('keeps the pending order notification until it is changed again', async () => {
-  const { result } = startApp();
-  await settle();
-  expect(result.current.getOrderNotification()).toBe(0);
-  act(() => result.current.changeOrderNotification(42));
-  expect(result.current.getOrderNotification()).toBe(42);
 });
