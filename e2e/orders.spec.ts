@@ -200,7 +200,7 @@ test('a visitor opens no push connection; a customer has one from sign-in to sig
     if (request.url().includes('/push/')) pushRequests.push(new URL(request.url()).pathname);
   });
   await openApp(page);
-  // The start-up is over, Home's push set-up with it.
+  // The start-up is over, the push set-up with it.
   await expect(page.getByRole('button', { name: /Adicionar/ }).first()).toBeVisible();
   expect(pushRequests).toEqual([]);
 

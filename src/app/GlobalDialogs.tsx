@@ -2,11 +2,12 @@ import { AlertDialog } from '../components/GlobalModals/AlertDialog';
 import { ConfirmationDialog } from '../components/GlobalModals/ConfirmationDialog';
 import { DialogHost } from '../components/GlobalModals/DialogHost';
 import { LOADING_TEXT, LoadingDialog } from '../components/GlobalModals/LoadingDialog';
-import { useGlobalModals } from '../stores/GlobalModals/GlobalModalsContext';
+import { useGlobalModals, useGlobalModalsState } from '../stores/GlobalModals/GlobalModalsContext';
 
 /** The app's three dialogs in their one window, drawn from the dialogs' store. */
 export function GlobalDialogs() {
-  const { alertModal, loadingModal, modals, dismissAlert, closeLoadingModal } = useGlobalModals();
+  const { alertModal, loadingModal, modals } = useGlobalModalsState();
+  const { dismissAlert, closeLoadingModal } = useGlobalModals();
 
   // The system back button answers the dialog on top.
   const handleBack = () => {

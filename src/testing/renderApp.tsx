@@ -11,7 +11,7 @@ import { AppStores } from '../app/AppStores';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import type { RootStackParamList } from '../screens/navigation/types';
 import {
-  useGlobalModals,
+  useGlobalModalsState,
   type GlobalModalsState,
 } from '../stores/GlobalModals/GlobalModalsContext';
 import { useCart, type CartState } from '../stores/Cart/CartContext';
@@ -59,7 +59,7 @@ function StoresProbe({
   const stores = {
     user: useUser(),
     cart: useCart(),
-    modals: useGlobalModals(),
+    modals: useGlobalModalsState(),
     informations: useInformations(),
   };
   onStores(stores);

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
-import { GlobalModalsProvider, useGlobalModals } from '../stores/GlobalModals/GlobalModalsContext';
+import {
+  GlobalModalsProvider,
+  useGlobalModalsState,
+} from '../stores/GlobalModals/GlobalModalsContext';
 import { InformationsProvider } from '../stores/Informations/InformationsContext';
 import { UserProvider, useUser } from '../stores/User/UserContext';
 import { GlobalDialogs } from '../app/GlobalDialogs';
@@ -19,7 +22,7 @@ export function UserStores({ children }: PropsWithChildren) {
 
 /** The user store in the stores it lives in, once its restore at start has found nothing kept. */
 export async function renderUserStores() {
-  const { result } = renderHook(() => ({ ...useUser(), ...useGlobalModals() }), {
+  const { result } = renderHook(() => ({ ...useUser(), ...useGlobalModalsState() }), {
     wrapper: UserStores,
   });
   await act(async () => {});

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { laterScreens } from '../../screens';
 import { useUser } from '../../stores/User/UserContext';
+import { usePushMessageSetup } from '../usePushMessageSetup';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const { isLogged } = useUser();
   useReturnAfterSignIn();
+  usePushMessageSetup();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />

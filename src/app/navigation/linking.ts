@@ -35,10 +35,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RecoveryPassword: 'recuperar-senha',
       TermsOfService: 'termos-de-uso',
       Help: 'ajuda',
-      // The product travels as a parameter, which an address cannot carry: only its id shows.
+      // An address carries texts: the ids and the cart line's quantity are read back as numbers.
       ProductDetails: {
         path: 'produto',
-        stringify: { item: (item: { id: number }) => String(item.id) },
+        parse: { item: Number, quantity: Number, cartsId: Number },
       },
       PaymentRoutes: {
         path: 'checkout',

@@ -37,7 +37,7 @@ it('signed in from the detour, the customer is back at the product they were add
   await waitFor(() => expect(app.currentRoute()).toBe('ProductDetails'));
   expect(screen.getByRole('button', { name: 'Adicionar ao carrinho' })).toBeOnTheScreen();
   expect(app.navigation.getCurrentRoute()?.params).toMatchObject({
-    item: { id: shop.product(WHISKY).id },
+    item: shop.product(WHISKY).id,
   });
 });
 

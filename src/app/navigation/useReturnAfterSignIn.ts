@@ -5,7 +5,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { CartItem, Product } from '../../api/records';
 import type { RootStackParamList, SignInParams } from '../../screens/navigation/types';
 import { useUser } from '../../stores/User/UserContext';
 
@@ -30,7 +29,7 @@ export function useReturnAfterSignIn(): void {
   const { isLogged } = useUser();
   // Rendered by the container itself, outside any navigator: this is the container's own ref.
   const navigation = useNavigation<NavigationContainerRef<RootStackParamList>>();
-  const pending = useRef<Product | CartItem | null>(null);
+  const pending = useRef<number | null>(null);
   const wasLogged = useRef(isLogged);
 
   useEffect(
@@ -47,9 +46,9 @@ export function useReturnAfterSignIn(): void {
   );
 
   useEffect(() => {
-    const product = pending.current;
-    if (!wasLogged.current && isLogged && product) {
-      navigation.navigate('ProductDetails', { item: product });
+    const productId = pending.current;
+    if (!wasLogged.current && isLogged && productId !== null) {
+      navigation.navigate('ProductDetails', { item: productId });
     }
     if (isLogged) pending.current = null;
     wasLogged.current = isLogged;

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { telMask } from '../../utils';
@@ -15,10 +15,10 @@ export function Account() {
   const insets = useSafeAreaInsets();
   const { user, shortName, fullAddress, logOut } = useUser();
   const { resetCart } = useCart();
-  const askConfirmation = useConfirmation();
+  const { confirm } = useGlobalModals();
 
   const askSignOut = () =>
-    askConfirmation('Atenção', 'Realmente deseja sair da conta?', () => {
+    confirm('Atenção', 'Realmente deseja sair da conta?', () => {
       void logOut();
       void resetCart();
     });

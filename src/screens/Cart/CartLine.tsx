@@ -5,8 +5,7 @@ import type { CartItem } from '../../api/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModalActions } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { formatPrice } from '../../utils';
 import { BoldText } from '../Home/BoldText';
@@ -16,12 +15,11 @@ type Props = { item: CartItem };
 
 export const CartLine = memo(function CartLine({ item }: Props) {
   const { addToCart, decCart, removeCartItem } = useCart();
-  const { showAlert } = useGlobalModalActions();
-  const askConfirmation = useConfirmation();
+  const { showAlert, confirm } = useGlobalModals();
   const navigation = useAppNavigation();
 
   const askRemoval = () =>
-    askConfirmation('Atenção', 'Você deseja mesmo remover esse item do carrinho?', () => {
+    confirm('Atenção', 'Você deseja mesmo remover esse item do carrinho?', () => {
       void removeCartItem(item.cart_items_id);
     });
 
@@ -39,7 +37,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
 
   const open = () =>
     navigation.navigate('ProductDetails', {
-      item,
+      item: item.id,
       quantity: item.quantity,
       cartsId: item.cart_items_id,
     });

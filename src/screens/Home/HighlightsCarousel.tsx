@@ -6,7 +6,7 @@ import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModalActions } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
@@ -26,7 +26,7 @@ export function HighlightsCarousel({ items }: Props) {
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
   const { addToCart } = useCart();
-  const { showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModals();
   const navigation = useAppNavigation();
 
   const count = items.length;
@@ -64,7 +64,7 @@ export function HighlightsCarousel({ items }: Props) {
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você precisa ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
-        signInToAdd(navigation, shown),
+        signInToAdd(navigation, shown.id),
       );
       return;
     }

@@ -17,7 +17,6 @@ import { LogoHeader } from './LogoHeader';
 import { ProductList } from './ProductList';
 import { SectionLabel } from './SectionLabel';
 import { SectionTitleBar } from './SectionTitleBar';
-import { usePushMessageSetup } from './usePushMessageSetup';
 
 const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 const EDGES = ['top', 'left', 'right'] as const;
@@ -37,7 +36,6 @@ export function Home() {
   const [appliedTerm, setAppliedTerm] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const [selectedCategory, setSelectedCategory] = useState(0);
-  usePushMessageSetup();
 
   // The selected chip is the one whose id is the selected category, so the two never disagree.
   const chips = useMemo(

@@ -6,7 +6,7 @@ import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModalActions } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
@@ -28,7 +28,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
   const { addToCart } = useCart();
-  const { showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModals();
   const navigation = useAppNavigation();
 
   // A product without a limit cannot be raised above its first unit.
@@ -46,7 +46,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   const addToCartNow = () => {
     if (!isLogged) {
       showAlert('Você deve ter uma conta para adicionar ao carrinho', 'Atenção', () =>
-        signInToAdd(navigation, item),
+        signInToAdd(navigation, item.id),
       );
       return;
     }
@@ -59,7 +59,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        onPress={() => navigation.navigate('ProductDetails', { item })}
+        onPress={() => navigation.navigate('ProductDetails', { item: item.id })}
         style={styles.upper}
       >
         <Image

@@ -2,16 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { Order } from '../../api/records';
 import { httpClient } from '../../api/http';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { theme } from '../../theme/theme';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
-import { renderApp } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 import { ORDER_STATUS } from '../../api/orderCodes';
 
 const ICE = 'Gelo em Cubos 5 kg';
 
 const shop = standInForFile();
+
+afterEach(() => jest.restoreAllMocks());
 
 const oneOf = (status: number) => ({ status, items: [{ name: ICE, amount: 2 }] });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -200,6 +202,8 @@ it('the rating badge opens the evaluation of the order, rated or not', async () 
 
 it('pulled down, shows the spinner and then reloads the list under the loading dialog', async () => {
   const customer = await shop.signedInCustomer({ orders: [oneOf(ORDER_STATUS.received)] });
+  // The order moves on without its push message, which would open the order itself.
+  jest.spyOn(pushMessaging, 'receive').mockReturnValue(() => undefined);
   const app = await openOrderHistory(customer);
   await shop.advanceOrder(customer.orders[0].id);
   const refresher = () => screen.UNSAFE_getByType(RefreshControl);
@@ -218,34 +222,4 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
   );
   await ordersSettled(app);
   expect(shop.requests('GET', '/orders_user/:id')).toHaveLength(2);
-});
-
-describe('a pending order from a push message', () => {
-  it('is cleared before its details open, once', async () => {
-    const customer = await shop.signedInCustomer({
-      orders: [oneOf(ORDER_STATUS.received), oneOf(ORDER_STATUS.delivered)],
-    });
-    const [pending] = customer.orders;
-    const app = await renderApp({ customer });
-    const pendingWhenShown: number[] = [];
-    app.navigation.addListener('state', () => {
-      if (app.currentRoute() === 'OrderDetails') {
-        pendingWhenShown.push(app.stores().user.getOrderNotification());
-      }
-    });
-    app.stores().user.changeOrderNotification(pending.id);
-
-    await app.open('Orders');
-    await waitFor(() => expect(app.currentRoute()).toBe('OrderDetails'));
-    expect(await screen.findByText('Lista de Produtos')).toBeOnTheScreen();
-
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderId: pending.id });
-    expect(pendingWhenShown[0]).toBe(0);
-    expect(app.openRoutes()).toContain('LatestOrders');
-
-    await act(async () => app.navigation.goBack());
-    await ordersSettled(app);
-    expect(app.currentRoute()).toBe('LatestOrders');
-    expect(screen.getAllByRole('button', { name: 'Detalhes' })).toHaveLength(2);
-  });
 });

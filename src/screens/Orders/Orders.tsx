@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Order } from '../../api/records';
@@ -18,25 +17,13 @@ const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
 export function Orders() {
   const { orders, isLoadingOrders, loadOrders } = useOrders();
-  const { shortName, getOrderNotification, changeOrderNotification } = useUser();
+  const { shortName } = useUser();
   const navigation = useAppNavigation();
   const { refreshing, refresh } = usePullToRefresh(
     useCallback(() => void loadOrders(), [loadOrders]),
   );
 
   useLoadingDialogWhile(isLoadingOrders);
-
-  // A push message leaves its order here; it is cleared before the order opens, so that coming
-  // back to the list does not open it again. Read on every focus: a message can arrive while the
-  // order history is already open.
-  useFocusEffect(
-    useCallback(() => {
-      const pending = getOrderNotification();
-      if (!pending) return;
-      changeOrderNotification(0);
-      navigation.navigate('OrderDetails', { orderId: pending });
-    }, [getOrderNotification, changeOrderNotification, navigation]),
-  );
 
   return (
     <View style={styles.screen}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DELIVERY_TYPE, FORM_OF_PAYMENT } from '../../api/orderCodes';
 import { InputField } from '../../components/controls/InputField';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useConfirmation } from '../../stores/GlobalModals/useConfirmation';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, fromCents, toCents } from '../../utils';
@@ -20,7 +20,7 @@ export function OnDeliveryOptions() {
   const { formOfPayment, setFormOfPayment, moneyChange, setMoneyChange, deliveryType, shipping } =
     usePayment();
   const { totalPrice } = useCart();
-  const askConfirmation = useConfirmation();
+  const { confirm } = useGlobalModals();
   const [changeWanted, setChangeWanted] = useState(false);
   const [tendered, setTendered] = useState(0);
 
@@ -34,8 +34,8 @@ export function OnDeliveryOptions() {
   }, [tendered, due, setMoneyChange]);
 
   const askChange = useCallback(
-    () => askConfirmation('Atenção', CHANGE_QUESTION, () => setChangeWanted(true)),
-    [askConfirmation],
+    () => confirm('Atenção', CHANGE_QUESTION, () => setChangeWanted(true)),
+    [confirm],
   );
 
   // Shown again with cash already chosen (back from online payment), the question comes again.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
 import { renderApp, type Customer } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
@@ -102,4 +102,45 @@ it('sends a signed-out visitor to "Account" without a cart request', async () =>
   expect(await screen.findByText(ACCOUNT_SCREEN)).toBeOnTheScreen();
   expect(shop.requests(undefined, /cart/)).toEqual([]);
   await waitFor(() => expect(screen.queryByText('OK')).not.toBeOnTheScreen());
+});
+
+describe('opened by id alone', () => {
+  // The products that the catalogue's start-up load leaves in the store.
+  async function heldIds(): Promise<Set<number>> {
+    const read = async (path: string) =>
+      (await (await fetch(`${shop.apiUrl}${path}`)).json()) as unknown;
+    const lists = [
+      (await read('/best_seller')) as { id: number }[],
+      (await read('/index_highlight_products')) as { id: number }[],
+      ...((await read('/index_sales')) as { products: { id: number }[] }[]).map(
+        (group) => group.products,
+      ),
+    ];
+    return new Set(lists.flat().map((product) => product.id));
+  }
+
+  it.each([
+    { held: true, shows: 'from the store', loads: 0 },
+    { held: false, shows: 'once the catalogue has come', loads: 1 },
+  ])('shows a product $shows when the stores hold it: $held', async ({ held, loads }) => {
+    const app = await renderApp({ navigator: <CatalogueNavigator /> });
+    const ids = await heldIds();
+    const product = shop.products.find(({ id }) => ids.has(id) === held)!;
+    shop.clearRequests();
+
+    await act(async () => app.navigation.navigate('ProductDetails', { item: product.id }));
+
+    expect(await screen.findByRole('header', { name: product.name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Adicionar ao carrinho' })).toBeOnTheScreen();
+    expect(shop.requests('GET', '/product')).toHaveLength(loads);
+  });
+
+  it('goes back to Home when no product has the id', async () => {
+    const app = await renderApp({ navigator: <CatalogueNavigator /> });
+
+    await act(async () => app.navigation.navigate('ProductDetails', { item: 999999 }));
+
+    await waitFor(() => expect(shop.requests('GET', '/product')).toHaveLength(1));
+    await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  });
 });

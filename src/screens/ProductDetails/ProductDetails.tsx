@@ -3,7 +3,7 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { readNumber } from '../../api/records';
+import { readNumber, type CartItem, type Product } from '../../api/records';
 import type { RootStackParamList } from '../navigation/types';
 import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -25,15 +25,8 @@ type Params = RootStackParamList['ProductDetails'];
 
 export function ProductDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
-  if (typeof params?.item === 'object' && params.item !== null) {
-    return <ProductDetailsView params={params} />;
-  }
-  // A reloaded or shared web page keeps only the product's id, from its address.
-  return <ProductFromAddress id={Number(params?.item)} />;
-}
-
-function ProductFromAddress({ id }: { id: number }) {
-  const lookup = useProductById(id);
+  // A page opened from its address may lack its parameters.
+  const lookup = useProductById(Number(params?.item), params?.cartsId);
   if (lookup.state === 'missing') return <ProductGone />;
   if (lookup.state === 'loading') {
     return (
@@ -42,7 +35,7 @@ function ProductFromAddress({ id }: { id: number }) {
       </SafeAreaView>
     );
   }
-  return <ProductDetailsView params={{ item: lookup.product }} />;
+  return <ProductDetailsView item={lookup.product} params={params} />;
 }
 
 function ProductGone() {
@@ -54,8 +47,8 @@ function ProductGone() {
   return null;
 }
 
-function ProductDetailsView({ params }: { params: Params }) {
-  const { item, cartsId } = params;
+function ProductDetailsView({ item, params }: { item: Product | CartItem; params: Params }) {
+  const { cartsId } = params;
   const fromCart = params.quantity !== undefined && params.quantity !== 0;
   const [quantity, setQuantity] = useState(params.quantity ?? 1);
   const { isLogged } = useUser();
@@ -76,7 +69,7 @@ function ProductDetailsView({ params }: { params: Params }) {
   const submit = () => {
     if (!isLogged) {
       showAlert('Você deve ter uma conta para adicionar produtos ao carrinho', 'Atenção', () =>
-        signInToAdd(navigation, item),
+        signInToAdd(navigation, item.id),
       );
       return;
     }

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CartItem, OrderRating, Product } from '../../api/records';
+import type { OrderRating } from '../../api/records';
 
-/** A visitor sent to sign in while adding a product comes back to it once signed in. */
-export type SignInParams = { returnTo?: Product | CartItem } | undefined;
+/** A visitor sent to sign in while adding a product (its id) comes back to it once signed in. */
+export type SignInParams = { returnTo?: number } | undefined;
 
 export type AccountStackParamList = {
   Account: undefined;
@@ -36,7 +36,8 @@ export type RootStackParamList = {
   RecoveryPassword: undefined;
   TermsOfService: undefined;
   Help: undefined;
-  ProductDetails: { item: Product | CartItem; quantity?: number; cartsId?: number };
+  /** The product's id; from a cart line, also the line's quantity and id. */
+  ProductDetails: { item: number; quantity?: number; cartsId?: number };
   PaymentRoutes: NavigatorScreenParams<PaymentStackParamList> | undefined;
   Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
 };

@@ -13,7 +13,7 @@ import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { settings } from '../../settings/settings';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
@@ -38,7 +38,7 @@ function Stores({ children }: PropsWithChildren) {
 }
 
 function useStores() {
-  return { ...useCart(), ...useUser(), ...useGlobalModals() };
+  return { ...useCart(), ...useUser(), ...useGlobalModalsState() };
 }
 
 /** The app started and settled: the catalogue loaded and, for a customer, the cart too. */

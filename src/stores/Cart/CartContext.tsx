@@ -13,7 +13,7 @@ import type { ApiResult } from '../../api/http';
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { reportFailure } from '../GlobalModals/reportFailure';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
@@ -47,7 +47,7 @@ function toCartLine(item: OrderItem) {
 
 export function CartProvider({ children }: PropsWithChildren) {
   const { isLogged, user } = useUser();
-  const { showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModals();
   const [cart, setCart] = useState<CartItem[]>([]);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.

@@ -4,9 +4,9 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import {
   GlobalModalsProvider,
-  useGlobalModalActions,
   useGlobalModals,
-  type ConfirmationPayload,
+  useGlobalModalsState,
+  type GlobalModalActions,
   type GlobalModalsState,
 } from './GlobalModalsContext';
 import { GlobalDialogs } from '../../app/GlobalDialogs';
@@ -15,11 +15,11 @@ import { GlobalDialogs } from '../../app/GlobalDialogs';
 // outlasts Jest's default timeout.
 jest.setTimeout(30_000);
 
-let modals: GlobalModalsState;
+let modals: GlobalModalActions & GlobalModalsState;
 
-// Hands the store's latest value to the test after every render.
+// Hands the store's latest state and its operations to the test after every render.
 function TestScreen() {
-  const value = useGlobalModals();
+  const value = { ...useGlobalModalsState(), ...useGlobalModals() };
   useEffect(() => {
     modals = value;
   });
@@ -142,14 +142,10 @@ describe('loading dialog', () => {
 
 describe('confirmation dialog', () => {
   const open = async () => {
-    const payload: ConfirmationPayload = {
-      title: 'Atenção',
-      text: 'Realmente deseja sair da conta?',
-      accept: jest.fn(),
-      decline: jest.fn(),
-    };
-    await call(() => modals.setModalActive({ confirmation: { visible: true, payload } }));
-    return payload;
+    const onAccept = jest.fn();
+    await call(() => modals.confirm('Atenção', 'Realmente deseja sair da conta?', onAccept));
+    expect(screen.getByText('Realmente deseja sair da conta?')).toBeOnTheScreen();
+    return onAccept;
   };
 
   it.each([
@@ -162,39 +158,56 @@ describe('confirmation dialog', () => {
       () => fireEvent(screen.getByText('Realmente deseja sair da conta?'), 'requestClose'),
     ],
     ['the red button', () => fireEvent.press(screen.getByRole('button', { name: 'Não' }))],
-  ])('declines on %s and stays open until the caller closes it', async (_way, decline) => {
+  ])("declines on %s: it closes without the caller's work", async (_way, decline) => {
     renderScreen();
-    const payload = await open();
+    const onAccept = await open();
 
     decline();
     await finishAnimations();
 
-    expect(payload.decline).toHaveBeenCalledTimes(1);
-    expect(payload.accept).not.toHaveBeenCalled();
-    expect(screen.getByText('Realmente deseja sair da conta?')).toBeOnTheScreen();
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(screen.queryByText('Realmente deseja sair da conta?')).not.toBeOnTheScreen();
+    expect(modals.modals).toEqual({ confirmation: { visible: false } });
   });
 
-  it('accepts on the green button', async () => {
+  it("accepts on the green button: it closes, then runs the caller's work once", async () => {
     renderScreen();
-    const payload = await open();
+    const onAccept = await open();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
-
-    expect(payload.accept).toHaveBeenCalledTimes(1);
-    expect(payload.decline).not.toHaveBeenCalled();
-  });
-
-  it('runs nothing more once the caller has closed it', async () => {
-    renderScreen();
-    const payload = await open();
-    await call(() => modals.setModalInactive({ confirmation: { visible: false } }));
-
     // the card is still zooming out
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
     await finishAnimations();
 
-    expect(payload.accept).not.toHaveBeenCalled();
+    expect(onAccept).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Realmente deseja sair da conta?')).not.toBeOnTheScreen();
+  });
+
+  it('lets the accepted work ask a question of its own', async () => {
+    renderScreen();
+    await call(() =>
+      modals.confirm('Atenção', 'Realmente deseja sair da conta?', () =>
+        modals.confirm('Atenção', 'Esvaziar o carrinho também?', jest.fn()),
+      ),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await finishAnimations();
+
+    expect(screen.getByText('Esvaziar o carrinho também?')).toBeOnTheScreen();
+  });
+
+  it('a second question replaces the first, whose work never runs', async () => {
+    renderScreen();
+    const first = await open();
+    const second = jest.fn();
+    await call(() => modals.confirm('Atenção', 'Você deseja mesmo remover esse item?', second));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await finishAnimations();
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -231,8 +244,8 @@ describe('dialogs over one another', () => {
 });
 
 it.each([
-  ['useGlobalModals', TestScreen],
-  ['useGlobalModalActions', ActionsOnly],
+  ['useGlobalModals', ActionsOnly],
+  ['useGlobalModalsState', TestScreen],
 ])('%s refuses to be used outside its provider', (hook, Screen) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Screen />)).toThrow(`${hook} must be used inside`);
@@ -242,7 +255,7 @@ let actionRenders = 0;
 
 // Stands for a product card: it only opens dialogs.
 function ActionsOnly() {
-  useGlobalModalActions();
+  useGlobalModals();
   // Without dependencies it runs after every drawing of the component.
   useEffect(() => {
     actionRenders += 1;

@@ -25,37 +25,30 @@ export type ConfirmationPayload = {
 
 export type Modals = { confirmation: { visible: boolean; payload?: ConfirmationPayload } };
 
+/** What the dialogs show; only the dialogs themselves read it. */
 export type GlobalModalsState = {
+  alertModal: AlertModal;
+  loadingModal: LoadingModal;
+  modals: Modals;
+};
+
+/** The operations: they never change, so their callers never redraw for a dialog. */
+export type GlobalModalActions = {
   showAlert: (text: string, title?: string, onPress?: () => void) => void;
   closeAlert: () => void;
   /** The alert's OK: closes it, then runs its action. */
   dismissAlert: () => void;
-  alertModal: AlertModal;
   openLoadingModal: (text?: string) => void;
   closeLoadingModal: () => void;
-  loadingModal: LoadingModal;
-  modals: Modals;
-  setModalActive: (modals: Modals) => void;
-  setModalInactive: (modals: Modals) => void;
+  /** Asks a question whose two buttons both close it; accepting then runs `onAccept`. */
+  confirm: (title: string, text: string, onAccept: () => void) => void;
 };
-
-/** The operations alone: they never change, so their callers never redraw for a dialog. */
-export type GlobalModalActions = Pick<
-  GlobalModalsState,
-  | 'showAlert'
-  | 'closeAlert'
-  | 'dismissAlert'
-  | 'openLoadingModal'
-  | 'closeLoadingModal'
-  | 'setModalActive'
-  | 'setModalInactive'
->;
 
 const CLOSED_ALERT: AlertModal = { visible: false };
 const CLOSED_LOADING: LoadingModal = { visible: false };
 const CLOSED_MODALS: Modals = { confirmation: { visible: false } };
 
-const GlobalModalsContext = createContext<GlobalModalsState | null>(null);
+const GlobalModalsStateContext = createContext<GlobalModalsState | null>(null);
 const GlobalModalActionsContext = createContext<GlobalModalActions | null>(null);
 
 export function GlobalModalsProvider({ children }: PropsWithChildren) {
@@ -89,40 +82,47 @@ export function GlobalModalsProvider({ children }: PropsWithChildren) {
 
   const closeLoadingModal = useCallback(() => setLoadingModal(CLOSED_LOADING), []);
 
+  // The dialog never closes by itself: each of its actions closes it before the caller's work.
+  const confirm = useCallback((title: string, text: string, onAccept: () => void) => {
+    const close = () => setModals(CLOSED_MODALS);
+    const accept = () => {
+      close();
+      onAccept();
+    };
+    setModals({
+      confirmation: { visible: true, payload: { title, text, accept, decline: close } },
+    });
+  }, []);
+
   const actions = useMemo(
-    () => ({
-      showAlert,
-      closeAlert,
-      dismissAlert,
-      openLoadingModal,
-      closeLoadingModal,
-      setModalActive: setModals,
-      setModalInactive: setModals,
-    }),
-    [showAlert, closeAlert, dismissAlert, openLoadingModal, closeLoadingModal],
+    () => ({ showAlert, closeAlert, dismissAlert, openLoadingModal, closeLoadingModal, confirm }),
+    [showAlert, closeAlert, dismissAlert, openLoadingModal, closeLoadingModal, confirm],
   );
 
-  const value = useMemo(
-    () => ({ ...actions, alertModal, loadingModal, modals }),
-    [actions, alertModal, loadingModal, modals],
+  const state = useMemo(
+    () => ({ alertModal, loadingModal, modals }),
+    [alertModal, loadingModal, modals],
   );
 
   return (
     <GlobalModalActionsContext.Provider value={actions}>
-      <GlobalModalsContext.Provider value={value}>{children}</GlobalModalsContext.Provider>
+      <GlobalModalsStateContext.Provider value={state}>
+        {children}
+      </GlobalModalsStateContext.Provider>
     </GlobalModalActionsContext.Provider>
   );
 }
 
-export function useGlobalModals(): GlobalModalsState {
-  const value = useContext(GlobalModalsContext);
+/** The dialogs' operations, for every screen and store that reports to the customer. */
+export function useGlobalModals(): GlobalModalActions {
+  const value = useContext(GlobalModalActionsContext);
   if (!value) throw new Error('useGlobalModals must be used inside GlobalModalsProvider');
   return value;
 }
 
-/** For callers that only open and close dialogs: they keep still while a dialog changes. */
-export function useGlobalModalActions(): GlobalModalActions {
-  const value = useContext(GlobalModalActionsContext);
-  if (!value) throw new Error('useGlobalModalActions must be used inside GlobalModalsProvider');
+/** The dialogs' state, for the dialogs that draw it: a reader redraws on every dialog change. */
+export function useGlobalModalsState(): GlobalModalsState {
+  const value = useContext(GlobalModalsStateContext);
+  if (!value) throw new Error('useGlobalModalsState must be used inside GlobalModalsProvider');
   return value;
 }

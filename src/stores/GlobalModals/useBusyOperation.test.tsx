@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import { GlobalModalsProvider, useGlobalModals } from './GlobalModalsContext';
+import { GlobalModalsProvider, useGlobalModalsState } from './GlobalModalsContext';
 import { useBusyOperation } from './useBusyOperation';
 
 function Dialogs({ children }: PropsWithChildren) {
@@ -10,7 +10,7 @@ function Dialogs({ children }: PropsWithChildren) {
 
 function renderBusy(text?: string) {
   const { result } = renderHook(
-    () => ({ busy: useBusyOperation(text), loading: useGlobalModals().loadingModal }),
+    () => ({ busy: useBusyOperation(text), loading: useGlobalModalsState().loadingModal }),
     { wrapper: Dialogs },
   );
   return result;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useGlobalModalActions } from './GlobalModalsContext';
+import { useGlobalModals } from './GlobalModalsContext';
 import { useOneAtATime, type OneAtATime } from './useOneAtATime';
 
 /**
@@ -9,7 +9,7 @@ import { useOneAtATime, type OneAtATime } from './useOneAtATime';
  * an alert shown next opens over a closed dialog.
  */
 export function useBusyOperation(text?: string): OneAtATime {
-  const { openLoadingModal, closeLoadingModal } = useGlobalModalActions();
+  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
   const oneAtATime = useOneAtATime();
   return useCallback<OneAtATime>(
     (operation, key) =>

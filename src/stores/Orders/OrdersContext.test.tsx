@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { CustomerOptions, StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
@@ -32,7 +32,7 @@ function OrdersOpened({ customer, children }: PropsWithChildren<{ customer?: Sta
 }
 
 function useStores() {
-  return { ...useOrders(), modals: useGlobalModals() };
+  return { ...useOrders(), modals: useGlobalModalsState() };
 }
 
 async function openOrders(customer?: StandInCustomer) {

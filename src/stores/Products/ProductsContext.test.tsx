@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import { GlobalModalsProvider, useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { GlobalModalsProvider, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { standInForFile } from '../../testing/standInForFile';
 import { ProductsProvider, useProducts } from './ProductsContext';
 
@@ -16,7 +16,7 @@ function Stores({ children }: PropsWithChildren) {
 }
 
 const startApp = () =>
-  renderHook(() => ({ ...useProducts(), ...useGlobalModals() }), { wrapper: Stores });
+  renderHook(() => ({ ...useProducts(), ...useGlobalModalsState() }), { wrapper: Stores });
 
 async function shopAnswer(path: string): Promise<unknown> {
   const answer = await fetch(`${shop.apiUrl}${path}`);

@@ -12,7 +12,7 @@ import {
 import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { debugLog } from '../../utils';
 
 export type ProductsState = {
@@ -31,7 +31,7 @@ export type ProductsState = {
 const ProductsContext = createContext<ProductsState | null>(null);
 
 export function ProductsProvider({ children }: PropsWithChildren) {
-  const { openLoadingModal, closeLoadingModal } = useGlobalModalActions();
+  const { openLoadingModal, closeLoadingModal } = useGlobalModals();
   const [products, setProducts] = useState<Product[]>([]);
   const [promotions, setPromotions] = useState<PromotionGroup[]>([]);
   const [highlightsProducts, setHighlightsProducts] = useState<Product[]>([]);

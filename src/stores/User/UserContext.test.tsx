@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
@@ -28,7 +28,7 @@ function recordedDevice(token: string | null) {
 }
 
 function useStores() {
-  return { ...useUser(), ...useInformations(), ...useGlobalModals() };
+  return { ...useUser(), ...useInformations(), ...useGlobalModalsState(), ...useGlobalModals() };
 }
 
 const startApp = () => renderHook(useStores, { wrapper: UserStores });
@@ -86,7 +86,6 @@ describe('start', () => {
       ]),
     );
     expect(result.current.deviceToken).toEqual(expect.any(String));
-    expect(result.current.getOrderNotification()).toBe(0);
   });
 
   it.each([
@@ -545,12 +544,4 @@ describe('social sign-in', () => {
       expect(result.current.isLogged).toBe(false);
     },
   );
-});
-
-it('keeps the pending order notification until it is changed again', async () => {
-  const { result } = startApp();
-  await settle();
-  expect(result.current.getOrderNotification()).toBe(0);
-  act(() => result.current.changeOrderNotification(42));
-  expect(result.current.getOrderNotification()).toBe(42);
 });

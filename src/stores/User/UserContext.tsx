@@ -13,7 +13,7 @@ import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } fro
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
-import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
@@ -55,8 +55,6 @@ export type UserState = {
   passwordRegister: (email: string, name: string, password: string) => Promise<string | undefined>;
   googleLogin: () => Promise<void>;
   facebookLogin: () => Promise<void>;
-  changeOrderNotification: (orderId: number) => void;
-  getOrderNotification: () => number;
 };
 
 const UserContext = createContext<UserState | null>(null);
@@ -82,7 +80,7 @@ function loginFailureText(message: string | undefined): string {
 
 export function UserProvider({ children }: PropsWithChildren) {
   const { loadInformations, loadAdditionalInformations } = useInformations();
-  const { showAlert } = useGlobalModalActions();
+  const { showAlert } = useGlobalModals();
   const signingIn = useBusyOperation();
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
@@ -90,8 +88,6 @@ export function UserProvider({ children }: PropsWithChildren) {
   const [isRestored, setIsRestored] = useState(false);
   // The token of the session as it stands now: refusals of an older one are not this session's.
   const currentToken = useRef<string | null>(null);
-  // Read only when the order list opens, so a change needs no redraw.
-  const orderNotification = useRef(0);
   // Counts sign-ins and sign-outs, so that a restore still running at start gives way to them.
   const session = useRef(0);
 
@@ -318,11 +314,6 @@ export function UserProvider({ children }: PropsWithChildren) {
     [socialSignIn],
   );
 
-  const changeOrderNotification = useCallback((orderId: number) => {
-    orderNotification.current = orderId;
-  }, []);
-  const getOrderNotification = useCallback(() => orderNotification.current, []);
-
   const isLogged = user !== null && token !== null;
   const shortName = useMemo(() => (user ? shortNameOf(user.name) : ''), [user]);
   const fullAddress = useMemo(() => (user ? fullAddressOf(user) : null), [user]);
@@ -341,8 +332,6 @@ export function UserProvider({ children }: PropsWithChildren) {
       passwordRegister,
       googleLogin,
       facebookLogin,
-      changeOrderNotification,
-      getOrderNotification,
     }),
     [
       isLogged,
@@ -357,8 +346,6 @@ export function UserProvider({ children }: PropsWithChildren) {
       passwordRegister,
       googleLogin,
       facebookLogin,
-      changeOrderNotification,
-      getOrderNotification,
     ],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { settings } from '../../settings/settings';
-import { firebaseApp } from '../../platform/firebaseApp';
+import { settings } from '../settings/settings';
+import { firebaseApp } from '../platform/firebaseApp';
 import {
   pushMessaging,
   type AuthorizationStatus,
   type RemoteMessage,
-} from '../../platform/pushMessaging';
-import { renderApp } from '../../testing/renderApp';
-import { standInForFile } from '../../testing/standInForFile';
+} from '../platform/pushMessaging';
+import { renderApp } from '../testing/renderApp';
+import { standInForFile } from '../testing/standInForFile';
 
 const shop = standInForFile();
 
@@ -79,19 +79,51 @@ it.each(['android', 'web'] as const)(
   },
 );
 
-it("a message about an order opens the order history on that order's details", async () => {
+const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
+const ICE = 'Gelo em Cubos 5 kg';
+
+async function customerWithOrders() {
   const customer = await shop.signedInCustomer({
-    orders: [{ items: [{ name: 'Cerveja Pilsen Pack 12 Latas 350 ml', amount: 1 }] }],
+    orders: [{ items: [{ name: PACK, amount: 1 }] }, { items: [{ name: ICE, amount: 2 }] }],
   });
   const port = recordPort();
   const app = await renderApp({ customer });
   await waitFor(() => expect(port.handlers).toHaveLength(1));
+  const [first, second] = customer.orders.map((order) => order.id);
+  const message = (orderId: number) => port.handlers[0]({ data: { codParams: String(orderId) } });
+  return { app, first, second, message };
+}
 
-  await act(() => port.handlers[0]({ data: { codParams: String(customer.orders[0].id) } }));
+const detailsShown = () => waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
+
+it('a message about an order opens its details above the order list, to which back leads', async () => {
+  const { app, first, message } = await customerWithOrders();
+
+  await act(() => message(first));
 
   expect(await screen.findByText('Status do pedido:')).toBeOnTheScreen();
-  expect(app.openRoutes()).toEqual(expect.arrayContaining(['Orders', 'LatestOrders']));
   expect(app.currentRoute()).toBe('OrderDetails');
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderId: first });
+  expect(await screen.findByText(PACK)).toBeOnTheScreen();
+  await detailsShown();
+
+  await act(async () => app.navigation.goBack());
+  expect(await screen.findAllByRole('button', { name: 'Detalhes' })).toHaveLength(2);
+  expect(app.currentRoute()).toBe('LatestOrders');
+});
+
+it('a message while another order is shown opens the new one, still above the list', async () => {
+  const { app, first, second, message } = await customerWithOrders();
+  await act(() => message(first));
+  expect(await screen.findByText(PACK)).toBeOnTheScreen();
+
+  await act(() => message(second));
+
+  expect(await screen.findByText(ICE)).toBeOnTheScreen();
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderId: second });
+  await detailsShown();
+  await act(async () => app.navigation.goBack());
+  await waitFor(() => expect(app.currentRoute()).toBe('LatestOrders'));
 });
 
 it('a message without an order id leaves the app on Home', async () => {
@@ -103,7 +135,6 @@ it('a message without an order id leaves the app on Home', async () => {
 
   expect(app.currentRoute()).toBe('Home');
   expect(app.openRoutes()).not.toContain('Orders');
-  expect(app.stores().user.getOrderNotification()).toBe(0);
 });
 
 it('lets messages in only while a customer is signed in', async () => {

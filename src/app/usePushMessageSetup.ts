@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { settings } from '../../settings/settings';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { useUser } from '../../stores/User/UserContext';
-import { debugLog } from '../../utils';
+import { settings } from '../settings/settings';
+import { useAppNavigation } from '../screens/navigation/useAppNavigation';
+import { firebaseApp } from '../platform/firebaseApp';
+import { pushMessaging } from '../platform/pushMessaging';
+import { useUser } from '../stores/User/UserContext';
+import { debugLog } from '../utils';
 import { orderMessageHandler } from './orderMessageHandler';
 
 async function initialiseFirebase() {
@@ -20,20 +20,25 @@ async function initialiseFirebase() {
 
 /**
  * Sets up push messages about orders, once for the app's run: a message that arrives in the
- * background leads to the order history. iOS asks for permission first; Android and the web need
+ * background opens its order's details. iOS asks for permission first; Android and the web need
  * none to receive messages. Messages come in only while a customer is signed in, which is never
  * the case on the first screen drawn.
  */
 export function usePushMessageSetup(): void {
-  const { changeOrderNotification, isLogged } = useUser();
+  const { isLogged } = useUser();
   const navigation = useAppNavigation();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const handler = orderMessageHandler(changeOrderNotification, () =>
-      navigation.navigate('Orders'),
+    // Above the order list, so that going back from the order shows the order history.
+    const handler = orderMessageHandler((orderId) =>
+      navigation.navigate('Orders', {
+        screen: 'OrderDetails',
+        params: { orderId },
+        initial: false,
+      }),
     );
     if (Platform.OS !== 'ios') {
       pushMessaging.setBackgroundMessageHandler(handler);
@@ -50,7 +55,7 @@ export function usePushMessageSetup(): void {
         debugLog('the notification permission could not be asked', failure);
       }
     })();
-  }, [changeOrderNotification, navigation]);
+  }, [navigation]);
 
   useEffect(() => (isLogged ? pushMessaging.receive() : undefined), [isLogged]);
 }

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { platform } from '../../../jest/doubles/firebaseMessaging';
-import { renderApp } from '../../testing/renderApp';
-import { standInForFile } from '../../testing/standInForFile';
+import { platform } from '../../jest/doubles/firebaseMessaging';
+import { renderApp } from '../testing/renderApp';
+import { standInForFile } from '../testing/standInForFile';
 
 // A store build: push messages come from Firebase Cloud Messaging's native module.
-jest.mock('../../settings/settings', () =>
-  jest.requireActual('../../testing/settingsInRealMode').settingsInRealMode(),
+jest.mock('../settings/settings', () =>
+  jest.requireActual('../testing/settingsInRealMode').settingsInRealMode(),
 );
 
 const shop = standInForFile();
@@ -29,7 +29,7 @@ it('the notification that launched the app opens its order', async () => {
 
   expect(await screen.findByText('Status do pedido:')).toBeOnTheScreen();
   expect(app.currentRoute()).toBe('OrderDetails');
-  expect(app.stores().user.getOrderNotification()).toBe(0);
+  expect(app.openRoutes()).toContain('LatestOrders');
 });
 
 it("a tapped notification opens the order history on that order's details", async () => {
@@ -52,7 +52,7 @@ it('a message that arrives while the app is open leaves it where it is', async (
   act(() => platform.sendWhileOpen(message));
 
   expect(app.currentRoute()).toBe('Home');
-  expect(app.stores().user.getOrderNotification()).toBe(0);
+  expect(app.openRoutes()).not.toContain('Orders');
   // Signed out, the app listens no more.
   await act(() => app.stores().user.logOut());
   expect(platform.listeners().messages).toBe(0);
