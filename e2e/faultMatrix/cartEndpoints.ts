@@ -25,8 +25,8 @@ export const CART_ENDPOINTS: Endpoint[] = [
     name: 'cart quantity',
     method: 'PUT',
     path: '/api/cart_item/:id',
-    // The cart operations of the client carry their own text when the server gives none.
-    promised: { shows: 'toast', text: 'Não foi possível recuperar seu carrinho' },
+    // Raising a line's quantity is still adding to the cart, and says so.
+    promised: { shows: 'toast', text: 'Ocorreu um erro ao adicionar ao carrinho' },
     forCustomer: true,
     prepare: async () => ({
       customer: await shop.customer({ cart: [{ name: PILSEN, amount: 1 }] }),

@@ -1,9 +1,11 @@
 import { settings } from '../settings/settings';
 import {
   httpClient,
+  onSessionRefused,
+  outcomeUnknown,
   removeAuthorizationToken,
   setAuthorizationToken,
-  TIMED_OUT_MESSAGE,
+  type SessionRefusal,
 } from './http';
 import { MapsApi } from './maps';
 import { onConnectionEvidence } from './connectionEvidence';
@@ -69,13 +71,11 @@ describe('a server that keeps silent', () => {
   });
 
   it.each(['from the start', 'after the headers'] as const)(
-    'a request silent %s gives up at the time limit with the connection text',
+    'a request silent %s gives up at the time limit',
     async (silent) => {
       server.answer({ silent });
 
-      expect(await httpClient.get('/product', anyBody)).toEqual({
-        error: { message: TIMED_OUT_MESSAGE, outcomeUnknown: true },
-      });
+      expect(await httpClient.get('/product', anyBody)).toEqual({ error: { kind: 'timedOut' } });
       expect(server.requests).toHaveLength(1);
     },
   );
@@ -88,7 +88,76 @@ describe('a server that keeps silent', () => {
     settings.mapsHost = server.url;
     server.answer({ silent: 'from the start' });
 
-    expect(await lookup()).toEqual({ error: { message: TIMED_OUT_MESSAGE } });
+    expect(await lookup()).toEqual({ error: { kind: 'timedOut' } });
+  });
+});
+
+describe('the kind of a failure', () => {
+  const listOfIds = (value: unknown): value is { id: number }[] =>
+    Array.isArray(value) && value.every((entry) => typeof entry?.id === 'number');
+
+  it.each([
+    ['a 500 without a body', null, { status: 500 }, { kind: 'refused', status: 500 }, false],
+    [
+      'a 422 with its message',
+      null,
+      { status: 422, body: '{"message":"Quantidade acima do limite"}' },
+      { kind: 'refused', status: 422, message: 'Quantidade acima do limite' },
+      false,
+    ],
+    [
+      'a 401 to a request without a token',
+      null,
+      { status: 401, body: '{"message":"Senha"}' },
+      { kind: 'refused', status: 401, message: 'Senha' },
+      false,
+    ],
+    [
+      'a 401 to a request with a token',
+      'token-1',
+      { status: 401 },
+      { kind: 'sessionRefused', status: 401 },
+      false,
+    ],
+    ['a 200 whose body is HTML', null, { body: '<html></html>' }, { kind: 'badAnswer' }, true],
+    ['a 200 without what is read', null, { body: '[{"name":"x"}]' }, { kind: 'badAnswer' }, true],
+  ] as const)('%s is %j', async (_, token, reply, error, unknown) => {
+    httpClient.setBaseUrl(`${server.url}/api`);
+    if (token) setAuthorizationToken(token);
+    server.answer({ contentType: 'text/html', ...reply });
+
+    const result = await httpClient.get('/product', listOfIds);
+
+    expect(result).toEqual({ error });
+    expect(outcomeUnknown(result.error)).toBe(unknown);
+  });
+
+  it('no connection at all is unreachable, whose outcome is unknown', async () => {
+    httpClient.setBaseUrl(`${await closedPortUrl()}/api`);
+
+    const { error } = await httpClient.post('/cart_items', {}, anyBody);
+
+    expect(error).toEqual({ kind: 'unreachable' });
+    expect(outcomeUnknown(error)).toBe(true);
+  });
+
+  it('every listener hears a refused session until it stops listening', async () => {
+    httpClient.setBaseUrl(`${server.url}/api`);
+    server.answer({ status: 401, body: '{"message":"Sessão recusada"}' });
+    setAuthorizationToken('token-1');
+    const first: SessionRefusal[] = [];
+    const second: SessionRefusal[] = [];
+    const stopFirst = onSessionRefused((refusal) => first.push(refusal));
+    const stopSecond = onSessionRefused((refusal) => second.push(refusal));
+
+    await httpClient.get('/cards_by_users', anyBody);
+    stopFirst();
+    await httpClient.get('/cards_by_users', anyBody);
+    stopSecond();
+
+    const refusal = { token: 'token-1', message: 'Sessão recusada' };
+    expect(first).toEqual([refusal]);
+    expect(second).toEqual([refusal, refusal]);
   });
 });
 

@@ -1,33 +1,35 @@
 import { settings } from '../settings/settings';
 import { debugLog } from '../utils/debugLog';
-import { fetchJson, type AnswerBody } from './fetchJson';
+import { fetchJson, type Answer, type AnswerBody, type NoAnswer } from './fetchJson';
 import type { Shape } from './shapes';
 
-export type ApiError = {
-  status?: number;
-  message?: string;
-  /** A 401 to the signed-in customer's token: the sign-in store tells the customer, nobody else. */
-  sessionRefused?: true;
-  /**
-   * No whole, readable answer came: the request may have been carried out or not. A write with
-   * this error asks the backend what it holds before the customer is told anything.
-   */
-  outcomeUnknown?: true;
-};
+/**
+ * What went wrong, as a kind the callers branch on: no connection, no whole answer in time, a
+ * refusal with its status, a 401 to the signed-in customer's token (the sign-in store tells the
+ * customer, nobody else), or a success whose body cannot be used. `message` is the server's own.
+ */
+export type ApiError =
+  | { kind: 'unreachable' | 'timedOut' | 'badAnswer'; message?: string }
+  | { kind: 'refused'; status: number; message?: string }
+  | { kind: 'sessionRefused'; status: 401; message?: string };
 
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/**
+ * No whole, readable answer came: the request may have been carried out or not. A write that
+ * fails so asks the backend what it holds before the customer is told anything.
+ */
+export function outcomeUnknown(error: ApiError | undefined): boolean {
+  return error?.kind === 'unreachable' || error?.kind === 'timedOut' || error?.kind === 'badAnswer';
+}
 
-/** What a request that got no whole answer in time says to the customer. */
-export const TIMED_OUT_MESSAGE =
-  'Não foi possível conectar. Verifique sua conexão e tente novamente.';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 let baseUrl = settings.shopApiUrl;
 let bearerToken: string | undefined;
 
 export type SessionRefusal = { token: string; message?: string };
-let refusalListener: ((refusal: SessionRefusal) => void) | undefined;
+const refusalListeners = new Set<(refusal: SessionRefusal) => void>();
 
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -59,36 +61,39 @@ async function request<T>(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (answer === 'timed out') {
-    debugLog('shop api: no answer in time', method, path);
-    return { error: { message: TIMED_OUT_MESSAGE, outcomeUnknown: true } };
-  }
-  if (answer === 'unreachable') {
-    debugLog('shop api: no answer', method, path);
-    return { error: { outcomeUnknown: true } };
-  }
+  const result = resultOf(answer, shape, sentToken);
+  // The kind tells a lost connection from an answer that could not be used.
+  if (result.error)
+    debugLog('shop api failed:', result.error.kind, method, path, answerStatus(answer));
+  return result;
+}
+
+function answerStatus(answer: Answer | NoAnswer): number | undefined {
+  return typeof answer === 'string' ? undefined : answer.status;
+}
+
+function resultOf<T>(
+  answer: Answer | NoAnswer,
+  shape: Shape<T>,
+  sentToken: string | undefined,
+): ApiResult<T> {
+  if (answer === 'timed out') return { error: { kind: 'timedOut' } };
+  if (answer === 'unreachable') return { error: { kind: 'unreachable' } };
   if (!answer.ok) {
-    debugLog('shop api: failed', method, path, answer.status);
     const message = messageOf(answer.body);
     // Only a request that carried a token can have its session refused; the login's own 401 is
     // about the password.
     if (answer.status === 401 && sentToken) {
-      refusalListener?.({ token: sentToken, message });
-      return { error: { status: 401, message, sessionRefused: true } };
+      for (const listener of refusalListeners) listener({ token: sentToken, message });
+      return { error: { kind: 'sessionRefused', status: 401, message } };
     }
-    return { error: { status: answer.status, message } };
+    return { error: { kind: 'refused', status: answer.status, message } };
   }
-  if (answer.body.kind === 'text') {
-    // A success whose body cannot be read gives the caller nothing to use.
-    debugLog('shop api: unreadable answer', method, path, answer.status);
-    return { error: { status: answer.status, outcomeUnknown: true } };
-  }
+  // A success whose body cannot be read gives the caller nothing to use.
+  if (answer.body.kind === 'text') return { error: { kind: 'badAnswer' } };
   // A 204 or an empty success carries no data: it passes only where nothing, or no record, is read.
   const data = answer.body.kind === 'json' ? answer.body.value : undefined;
-  if (!shape(data)) {
-    debugLog('shop api: answer without what is read from it', method, path);
-    return { error: { outcomeUnknown: true } };
-  }
+  if (!shape(data)) return { error: { kind: 'badAnswer' } };
   return { data };
 }
 
@@ -115,8 +120,8 @@ export function removeAuthorizationToken(): void {
 
 /** Hears of every 401 to a request that carried a token, before its caller does. */
 export function onSessionRefused(listener: (refusal: SessionRefusal) => void): () => void {
-  refusalListener = listener;
+  refusalListeners.add(listener);
   return () => {
-    if (refusalListener === listener) refusalListener = undefined;
+    refusalListeners.delete(listener);
   };
 }

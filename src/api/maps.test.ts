@@ -60,13 +60,13 @@ it('getLocationByCoords sends both coordinates with their minus signs', async ()
   expect(server.requests[0].url).toBe(`/maps/api/geocode/json?address=-21.78+-46.56&key=${KEY}`);
 });
 
-it('an error_message fails with that message and no status, even on a 200', async () => {
+it('an error_message is a refusal with that message, even on a 200', async () => {
   server.answer({
     body: '{"error_message":"The provided API key is invalid.","status":"REQUEST_DENIED"}',
   });
 
   expect(await MapsApi.getGeocode('Rua Brasil')).toEqual({
-    error: { message: 'The provided API key is invalid.' },
+    error: { kind: 'refused', status: 200, message: 'The provided API key is invalid.' },
   });
 });
 
@@ -76,7 +76,7 @@ it.each([
   [
     'getLocationByCoords',
     () => MapsApi.getLocationByCoords(-21.78, -46.56),
-    { error: { message: 'Não foi possível buscar sua localização' } },
+    { error: { kind: 'badAnswer', message: 'Não foi possível buscar sua localização' } },
   ],
 ])('%s on an answer without a body', async (_, call, expected) => {
   server.answer({ status: 200, body: '' });
@@ -96,13 +96,15 @@ it.each([
 ])('an HTTP error %s keeps its status', async (_, body, message) => {
   server.answer({ status: 503, body });
 
-  expect(await MapsApi.getGeocode('Rua Brasil')).toEqual({ error: { status: 503, message } });
+  expect(await MapsApi.getGeocode('Rua Brasil')).toEqual({
+    error: { kind: 'refused', status: 503, message },
+  });
 });
 
-it('no answer at all fails without a status', async () => {
+it('no answer at all is unreachable, with its text', async () => {
   settings.mapsHost = await closedPortUrl();
 
   expect(await MapsApi.autoCompleteSearch('Rua')).toEqual({
-    error: { message: 'Não foi possível conectar ao serviço de mapas' },
+    error: { kind: 'unreachable', message: 'Não foi possível conectar ao serviço de mapas' },
   });
 });

@@ -1,6 +1,6 @@
 import { settings } from '../settings/settings';
 import type { GeocodingResult } from '../utils/address';
-import { TIMED_OUT_MESSAGE, type ApiResult } from './http';
+import type { ApiResult } from './http';
 import { fetchJson } from './fetchJson';
 
 /** Like `ApiResult`, but a lookup may also find nothing, which is neither data nor error. */
@@ -29,9 +29,11 @@ async function lookup<T>(
   withoutBody: LookupResult<T>,
 ): Promise<LookupResult<T>> {
   const answer = await fetchJson(url, { method: 'POST', headers: { accept: 'application/json' } });
-  if (answer === 'timed out') return { error: { message: TIMED_OUT_MESSAGE } };
+  if (answer === 'timed out') return { error: { kind: 'timedOut' } };
   if (answer === 'unreachable') {
-    return { error: { message: 'Não foi possível conectar ao serviço de mapas' } };
+    return {
+      error: { kind: 'unreachable', message: 'Não foi possível conectar ao serviço de mapas' },
+    };
   }
 
   const { body: answerBody } = answer;
@@ -41,14 +43,14 @@ async function lookup<T>(
       : undefined;
   // Google reports refusals (a bad key, a quota) with a 200 and an `error_message`.
   if (typeof body?.error_message === 'string' && body.error_message !== '') {
-    return { error: { message: body.error_message } };
+    return { error: { kind: 'refused', status: answer.status, message: body.error_message } };
   }
   if (!answer.ok) {
     const message =
       typeof body?.message === 'string' && body.message !== ''
         ? body.message
         : `O serviço de mapas respondeu com o erro ${answer.status}`;
-    return { error: { status: answer.status, message } };
+    return { error: { kind: 'refused', status: answer.status, message } };
   }
   return body ? read(body) : withoutBody;
 }
@@ -90,6 +92,6 @@ export const MapsApi = {
     ),
   getLocationByCoords: (latitude: number, longitude: number) =>
     lookup(endpoint(GEOCODE_PATH, [['address', `${latitude} ${longitude}`]]), firstResult, {
-      error: { message: 'Não foi possível buscar sua localização' },
+      error: { kind: 'badAnswer', message: 'Não foi possível buscar sua localização' },
     }),
 };

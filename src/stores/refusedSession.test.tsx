@@ -8,7 +8,7 @@ import { AppStores } from '../app/AppStores';
 import { forgetStoredSignIn } from '../testing/storedSignIn';
 import { standInForFile } from '../testing/standInForFile';
 import { useCart } from './Cart/CartContext';
-import { useGlobalModals } from './GlobalModals/GlobalModalsContext';
+import { useGlobalModalsState } from './GlobalModals/GlobalModalsContext';
 import { useInformations } from './Informations/InformationsContext';
 import { OrdersProvider, useOrders } from './Orders/OrdersContext';
 import { useUser } from './User/UserContext';
@@ -38,7 +38,7 @@ function useStores() {
     orders: useOrders(),
     informations: useInformations(),
     user: useUser(),
-    modals: useGlobalModals(),
+    modals: useGlobalModalsState(),
   };
 }
 

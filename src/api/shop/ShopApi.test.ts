@@ -187,9 +187,6 @@ const operations: Operation[] = [
   ['editCard', () => ShopApi.card.editCard(card, 17), 'PUT', '/cards/17', card],
 ];
 
-const CART_FALLBACK = 'Não foi possível recuperar seu carrinho';
-const withCartFallback = ['recoveryCartItems', 'updateQuantity', 'removeCartItem'];
-
 const server = recordingServerForFile();
 
 beforeEach(() => {
@@ -259,19 +256,17 @@ it('recoveryCartItems treats an empty cart_items as an empty cart', async () => 
 it.each([
   ['an object without cart_items', '{"id":5}'],
   ['an empty body', ''],
-])('recoveryCartItems fails without a status on %s', async (_, body) => {
+])('recoveryCartItems fails as a bad answer on %s', async (_, body) => {
   server.answer({ status: 200, body });
 
-  expect(await ShopApi.cart.recoveryCartItems(5)).toEqual({
-    error: { message: CART_FALLBACK, outcomeUnknown: true },
-  });
+  expect(await ShopApi.cart.recoveryCartItems(5)).toEqual({ error: { kind: 'badAnswer' } });
 });
 
 it('a 401 keeps its status and the message of its body unchanged', async () => {
   server.answer({ status: 401, body: '{"message":"Suas credenciais estão incorretas"}' });
 
   expect(await ShopApi.users.login('ana@example.com', 'errada')).toEqual({
-    error: { status: 401, message: 'Suas credenciais estão incorretas' },
+    error: { kind: 'refused', status: 401, message: 'Suas credenciais estão incorretas' },
   });
 });
 
@@ -281,34 +276,18 @@ it('a 500 with an empty body gives the status and no message', async () => {
   const result = await ShopApi.products.getPromotions();
 
   expect(result.data).toBeUndefined();
-  expect(result.error).toEqual({ status: 500 });
+  expect(result.error).toEqual({ kind: 'refused', status: 500 });
 });
 
-it('the cart group falls back to its own message when the answer has none', async () => {
+// The customer's text for a failure is the caller's: no group adds one of its own.
+it.each([
+  ['updateQuantity', () => ShopApi.cart.updateQuantity(3, 81)],
+  ['removeCartItem', () => ShopApi.cart.removeCartItem(81)],
+  ['addItemToCart', () => ShopApi.cart.addItemToCart({ carts_id: 5, cart_items: [] })],
+])('%s passes a 500 without a message on as it came', async (_, call) => {
   server.answer({ status: 500, body: '' });
 
-  expect(await ShopApi.cart.updateQuantity(3, 81)).toEqual({
-    error: { status: 500, message: CART_FALLBACK },
-  });
-  expect(await ShopApi.cart.removeCartItem(81)).toEqual({
-    error: { status: 500, message: CART_FALLBACK },
-  });
-});
-
-it('the cart group keeps the message that the answer gives', async () => {
-  server.answer({ status: 422, body: '{"message":"Quantidade acima do limite"}' });
-
-  expect(await ShopApi.cart.updateQuantity(30, 81)).toEqual({
-    error: { status: 422, message: 'Quantidade acima do limite' },
-  });
-});
-
-it('addItemToCart has no fallback message', async () => {
-  server.answer({ status: 500, body: '' });
-
-  expect(await ShopApi.cart.addItemToCart({ carts_id: 5, cart_items: [] })).toEqual({
-    error: { status: 500 },
-  });
+  expect(await call()).toEqual({ error: { kind: 'refused', status: 500 } });
 });
 
 it.each([
@@ -317,17 +296,17 @@ it.each([
   [
     'a 200 whose body is not JSON',
     { status: 200, body: '<html>ok</html>' },
-    { error: { status: 200, outcomeUnknown: true } },
+    { error: { kind: 'badAnswer' } },
   ],
   [
     'a 502 whose body is not JSON',
     { status: 502, body: 'Bad Gateway' },
-    { error: { status: 502 } },
+    { error: { kind: 'refused', status: 502 } },
   ],
   [
     'a 400 whose message is not a text',
     { status: 400, body: '{"message":{"a":1}}' },
-    { error: { status: 400 } },
+    { error: { kind: 'refused', status: 400 } },
   ],
 ])('%s resolves without throwing', async (_, reply, expected) => {
   server.answer({ contentType: 'text/html', ...reply });
@@ -364,17 +343,11 @@ const wrongShapes: [string, string][] = [
   ['editCard', '{"card_name":"Meu cartão"}'],
 ];
 
-it.each(wrongShapes)('%s resolves a wrong-shaped 200 (%s) to an error', async (name, body) => {
+it.each(wrongShapes)('%s resolves a wrong-shaped 200 (%s) to a bad answer', async (name, body) => {
   const [, call] = operations.find(([operation]) => operation === name)!;
   server.answer({ status: 200, body });
 
-  const result = await call();
-
-  expect(result).toEqual({
-    error: withCartFallback.includes(name)
-      ? { message: CART_FALLBACK, outcomeUnknown: true }
-      : { outcomeUnknown: true },
-  });
+  expect(await call()).toEqual({ error: { kind: 'badAnswer' } });
 });
 
 it('the operations whose answer nobody reads take any body', async () => {
@@ -395,14 +368,7 @@ describe('with the network off', () => {
     httpClient.setBaseUrl(`${await closedPortUrl()}/api`);
   });
 
-  it.each(operations)('%s resolves with an error without status', async (name, call) => {
-    const result = await call();
-
-    expect(result.data).toBeUndefined();
-    expect(result.error).toEqual(
-      withCartFallback.includes(name)
-        ? { message: CART_FALLBACK, outcomeUnknown: true }
-        : { outcomeUnknown: true },
-    );
+  it.each(operations)('%s resolves as unreachable', async (_, call) => {
+    expect(await call()).toEqual({ error: { kind: 'unreachable' } });
   });
 });

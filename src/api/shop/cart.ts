@@ -1,20 +1,10 @@
-import type { ApiError, ApiResult, HttpClient } from '../http';
+import type { ApiResult, HttpClient } from '../http';
 import type { AddCartItemsRequest, ServerCartItem } from '../records';
 import { anyBody, listOf, present, recordOf, withId } from '../shapes';
-
-const CART_FALLBACK = 'Não foi possível recuperar seu carrinho';
 
 const cartLine = withId<ServerCartItem>();
 // A cart answer without its lines is as good as no answer.
 const wholeCart = recordOf<{ cart_items: ServerCartItem[] }>({ cart_items: listOf(cartLine) });
-
-function cartError(error: ApiError): ApiError {
-  return error.message ? error : { ...error, message: CART_FALLBACK };
-}
-
-function withCartFallback<T>(result: ApiResult<T>): ApiResult<T> {
-  return result.error ? { error: cartError(result.error) } : result;
-}
 
 export const cart = (http: HttpClient) => ({
   addItemToCart: (request: AddCartItemsRequest) =>
@@ -22,14 +12,9 @@ export const cart = (http: HttpClient) => ({
   recoveryCartItems: (cartId: number): Promise<ApiResult<ServerCartItem[]>> =>
     http
       .get(`/cart/${cartId}`, wholeCart)
-      .then((result) =>
-        result.error ? { error: cartError(result.error) } : { data: result.data.cart_items },
-      ),
+      .then((result) => (result.error ? result : { data: result.data.cart_items })),
   // The amount comes first, the line's id second.
   updateQuantity: (amount: number, lineId: number) =>
-    http
-      .put(`cart_item/${lineId}`, { amount }, recordOf<ServerCartItem>({ products_id: present }))
-      .then(withCartFallback),
-  removeCartItem: (lineId: number) =>
-    http.delete(`cart_item/${lineId}`, anyBody).then(withCartFallback),
+    http.put(`cart_item/${lineId}`, { amount }, recordOf<ServerCartItem>({ products_id: present })),
+  removeCartItem: (lineId: number) => http.delete(`cart_item/${lineId}`, anyBody),
 });

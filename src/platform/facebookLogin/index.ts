@@ -15,7 +15,7 @@ export const facebookLogin: FacebookLogin = {
       throw new Error(outcome.message ?? 'Não foi possível entrar com o Facebook');
     }
     currentAccessToken = outcome.token;
-    return { isCancelled: false };
+    return { isCancelled: false, account: outcome.account };
   },
 
   async getCurrentAccessToken() {

@@ -1,4 +1,7 @@
-export type FacebookLoginResult = { isCancelled: boolean };
+import type { FirebaseAccount } from '../firebaseAuth/types';
+
+/** On the web, Firebase's own pop-up has signed in to Firebase already and gives that account. */
+export type FacebookLoginResult = { isCancelled: boolean; account?: FirebaseAccount };
 
 export type FacebookLogin = {
   /** Resolves `isCancelled` when the user gives up; rejects when the login fails. */

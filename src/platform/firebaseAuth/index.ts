@@ -1,5 +1,4 @@
 import { firebaseSession } from './firebaseSession';
-import { takePopupAccount } from './popupSignIn';
 import type { FirebaseAuth, FirebaseCredential, FirebaseSdk } from './types';
 
 export type { FirebaseAccount } from './types';
@@ -14,8 +13,6 @@ export const firebaseAuth: FirebaseAuth = {
   googleCredential: (idToken) => ({ providerId: 'google.com', idToken }),
   facebookCredential: (accessToken) => ({ providerId: 'facebook.com', accessToken }),
   async signInWithCredential(credential) {
-    const byPopup = takePopupAccount(credential);
-    if (byPopup) return byPopup;
     const { auth, sdk } = await firebaseSession();
     const { user } = await sdk.signInWithCredential(auth, credentialOf(sdk, credential));
     return { uid: user.uid, email: user.email, displayName: user.displayName };

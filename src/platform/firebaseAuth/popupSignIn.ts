@@ -5,9 +5,12 @@ import type { FirebaseAccount, FirebaseCredential } from './types';
 
 export type PopupProvider = FirebaseCredential['providerId'];
 
-/** The provider's token is the ID token for Google and the access token for Facebook. */
+/**
+ * The pop-up has signed in to Firebase already, so it hands back that account beside the
+ * provider's token (the ID token for Google, the access token for Facebook).
+ */
 export type PopupOutcome =
-  | { status: 'signed-in'; token: string }
+  | { status: 'signed-in'; token: string; account: FirebaseAccount }
   | { status: 'cancelled' }
   | { status: 'failed'; message: string | null };
 
@@ -23,20 +26,6 @@ export function popupFailureOf(failure: unknown): Exclude<PopupOutcome, { status
   if (typeof code === 'string' && CANCELS.has(code)) return { status: 'cancelled' };
   if (code === 'auth/popup-blocked') return { status: 'failed', message: POPUP_BLOCKED };
   return { status: 'failed', message: null };
-}
-
-// The pop-up has signed in to Firebase already: the token it gave leads back to that account
-// rather than to a second sign-in.
-const signedInByPopup = new Map<string, FirebaseAccount>();
-const keyOf = (providerId: PopupProvider, token: string) => `${providerId} ${token}`;
-
-export function takePopupAccount(credential: FirebaseCredential): FirebaseAccount | undefined {
-  const token =
-    credential.providerId === 'google.com' ? credential.idToken : credential.accessToken;
-  const key = keyOf(credential.providerId, token);
-  const account = signedInByPopup.get(key);
-  signedInByPopup.delete(key);
-  return account;
 }
 
 function providerOf({ sdk }: FirebaseSession, providerId: PopupProvider, scopes: string[]) {
@@ -77,6 +66,5 @@ export async function popupSignIn(
   const token = tokenOf(session, providerId, result);
   if (!token) return { status: 'failed', message: null };
   const { uid, email, displayName } = result.user;
-  signedInByPopup.set(keyOf(providerId, token), { uid, email, displayName });
-  return { status: 'signed-in', token };
+  return { status: 'signed-in', token, account: { uid, email, displayName } };
 }

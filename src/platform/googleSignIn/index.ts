@@ -15,7 +15,7 @@ export const googleSignIn: GoogleSignIn = {
 
   async signIn() {
     const outcome = await popupSignIn('google.com');
-    if (outcome.status === 'signed-in') return { idToken: outcome.token };
+    if (outcome.status === 'signed-in') return { idToken: outcome.token, account: outcome.account };
     if (outcome.status === 'cancelled') {
       throw new GoogleSignInError('cancelled', GOOGLE_SIGN_IN_CANCELLED);
     }

@@ -7,7 +7,8 @@ import { useDevicePosition } from '../../api/useDevicePosition';
 import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { failureText } from '../../stores/GlobalModals/failureText';
+import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
@@ -46,6 +47,7 @@ export function AddressChooser({
 }: AddressChooserProps) {
   const { setAddress } = usePayment();
   const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const { totalPrice } = useCart();
   const { informations } = useInformations();
 
@@ -91,7 +93,7 @@ export function AddressChooser({
     void MapsApi.getLocationByCoords(latitude, longitude).then(({ data, error }) => {
       loading.current(false);
       if (error)
-        showAlert(error.message || 'Não foi possível recuperar sua localização', 'Atenção');
+        showAlert(failureText(error, 'Não foi possível recuperar sua localização'), 'Atenção');
       else if (!data) showAlert(NOTHING_FOUND, 'Atenção');
       // The geocoder guesses a house number near the position; the customer types the real one.
       else setLocatedAddress({ ...mountUserAddressObj(data), number: '' });
@@ -132,7 +134,7 @@ export function AddressChooser({
     const answer = await savingLocated(() => registerAddress(body));
     if (!answer) return;
     if (!answer.data) {
-      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
+      report.alert(answer.error, SAVE_FAILED);
       return;
     }
     afterSave(answer.data);

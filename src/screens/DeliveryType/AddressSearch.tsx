@@ -11,7 +11,8 @@ import { chosenState } from '../../components/controls/chosenState';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
+import { failureText } from '../../stores/GlobalModals/failureText';
+import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 import { SearchBar } from '../Home/SearchBar';
@@ -41,6 +42,7 @@ export function AddressSearch({
   onSubmit,
 }: AddressSearchProps) {
   const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const locating = useBusyOperation();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<string[]>([]);
@@ -63,7 +65,7 @@ export function AddressSearch({
     if (!query) return;
     void MapsApi.autoCompleteSearch(query).then(({ data, error }) => {
       if (error) {
-        showAlert(error.message ?? '', 'Atenção');
+        showAlert(failureText(error, ''), 'Atenção');
       } else if (data) {
         setResults(data);
         setAnsweredQuery(query);
@@ -81,7 +83,7 @@ export function AddressSearch({
     if (!answer) return;
     const { data, error } = answer;
     if (error) {
-      showAlert(error.message ?? '', 'Atenção');
+      showAlert(failureText(error, ''), 'Atenção');
     } else if (data) {
       setPickedAddress(mountUserAddressObj(data));
       setFormOpen(true);
@@ -102,7 +104,7 @@ export function AddressSearch({
       setFormOpen(false);
       onSubmit(answer.data);
     } else {
-      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
+      report.alert(answer.error, SAVE_FAILED);
     }
   };
 

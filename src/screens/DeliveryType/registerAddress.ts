@@ -1,4 +1,5 @@
 import type { UserAddress } from '../../api/records';
+import { outcomeUnknown } from '../../api/http';
 import { ShopApi } from '../../api/shop';
 import type { AddressBody } from './AddressForm';
 
@@ -14,7 +15,7 @@ const sameAddress = (saved: UserAddress, body: AddressBody) =>
  */
 export async function registerAddress(body: AddressBody) {
   const answer = await ShopApi.address.registerUserAddress(body);
-  if (!answer.error?.outcomeUnknown) return answer;
+  if (!outcomeUnknown(answer.error)) return answer;
   const { data } = await ShopApi.address.userAddress(body.users_id);
   const saved = data
     ?.filter((address) => sameAddress(address, body))

@@ -1,9 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { authEmulatorForFile } from '../../testing/authEmulatorForFile';
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
+import { scriptNextSignIn as scriptAt } from '../../testing/scriptNextSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 
+authEmulatorForFile();
 const shop = standInForFile();
+
+const scriptNextSignIn = (provider: 'google' | 'facebook', outcome: unknown) =>
+  scriptAt(shop.url, provider, outcome);
 
 async function openLogin(): Promise<AppUnderTest> {
   const app = await renderApp();
@@ -44,13 +51,13 @@ describe('form checks', () => {
 });
 
 describe('a refused sign-in', () => {
-  // The stand-in itself answers a wrong password with "... confira suas credenciais".
+  // The stand-in itself answers a wrong password with a 401.
   it.each([
-    { refusal: 'with "credenciais" in lower case', fault: null, shown: 'Credenciais incorretas' },
+    { refusal: 'of the password', fault: null, shown: 'Credenciais incorretas' },
     {
-      refusal: 'with the word only with a capital C',
-      fault: { status: 401, message: 'Credenciais inválidas' },
-      shown: 'Credenciais inválidas',
+      refusal: 'of another kind, with a message',
+      fault: { status: 429, message: 'Muitas tentativas, aguarde um pouco' },
+      shown: 'Muitas tentativas, aguarde um pouco',
     },
     {
       refusal: 'without a message',
@@ -86,6 +93,74 @@ it('signs in and lets the signed-out routes close without a navigation call', as
   expect(app.actions).toEqual([]);
   expect(app.dialogEvents.filter((e) => e.dialog === 'alert' && e.visible)).toEqual([]);
   expect(app.stores().modals.loadingModal.visible).toBe(false);
+});
+
+it('tells a sign-in that the device could not keep, keeping both fields', async () => {
+  const customer = await shop.signedInCustomer();
+  const app = await openLogin();
+  typeInto('E-Mail', customer.email);
+  typeInto('Senha', customer.password);
+  // Once only: the key-value store's mock is a jest.fn whose own implementation later tests need.
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+  pressEnter();
+
+  expect(await screen.findByText('Ocorreu um erro ao realizar o Login')).toBeOnTheScreen();
+  expect(app.stores().user.isLogged).toBe(false);
+  expect(app.currentRoute()).toBe('Login');
+  expect(screen.getByLabelText('E-Mail').props.value).toBe(customer.email);
+  expect(screen.getByLabelText('Senha').props.value).toBe(customer.password);
+});
+
+describe('social sign-in', () => {
+  const press = (provider: string) =>
+    fireEvent.press(screen.getByRole('button', { name: `Entrar com ${provider}` }));
+
+  it.each([
+    ['Google', 'google', 'fail', 'Não foi possível entrar com o Google'],
+    ['Google', 'google', 'cancel', 'O login com o Google foi cancelado'],
+    ['Facebook', 'facebook', 'fail', 'Não foi possível entrar com o Facebook'],
+    ['Facebook', 'facebook', { account: 'diego' }, 'Não foi possível efetuar o login'],
+  ] as const)(
+    '%s answering %j shows the loading dialog, then "%s"',
+    async (provider, scripted, outcome, shown) => {
+      const app = await openLogin();
+      await scriptNextSignIn(scripted, outcome);
+      press(provider);
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText('Atenção')).toBeOnTheScreen();
+      const opened = app.dialogEvents.findIndex((e) => e.dialog === 'loading' && e.visible);
+      const closed = app.dialogEvents.findLastIndex((e) => e.dialog === 'loading' && !e.visible);
+      const alerted = app.dialogEvents.findLastIndex((e) => e.dialog === 'alert' && e.visible);
+      expect(opened).toBeGreaterThanOrEqual(0);
+      expect(opened).toBeLessThan(closed);
+      expect(closed).toBeLessThan(alerted);
+      expect(app.currentRoute()).toBe('Login');
+    },
+  );
+
+  it('shows nothing when the Facebook login is cancelled', async () => {
+    const app = await openLogin();
+    await scriptNextSignIn('facebook', 'cancel');
+    press('Facebook');
+
+    await waitFor(() =>
+      expect(app.dialogEvents.some((e) => e.dialog === 'loading' && !e.visible)).toBe(true),
+    );
+    expect(app.dialogEvents.filter((e) => e.dialog === 'alert' && e.visible)).toEqual([]);
+    expect(app.currentRoute()).toBe('Login');
+  });
+
+  it('signs a Google account in and lets the signed-out routes close', async () => {
+    const app = await openLogin();
+    await scriptNextSignIn('google', { account: 'marina' });
+    press('Google');
+
+    expect(await screen.findByText('marina.alves@example.com')).toBeOnTheScreen();
+    expect(app.currentRoute()).toBe('Account');
+    expect(app.dialogEvents.filter((e) => e.dialog === 'alert' && e.visible)).toEqual([]);
+    expect(app.stores().modals.loadingModal.visible).toBe(false);
+  });
 });
 
 it('signs in once when "ENTRAR" is pressed again while the first sign-in is on its way', async () => {

@@ -12,7 +12,7 @@ import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { prepareFirebaseAuth } from '../../platform/firebaseAuth/prepareFirebaseAuth';
-import { useUser } from '../../stores/User/UserContext';
+import { useUser, type SignInResult } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 import { SocialLoginButton } from './SocialLoginButton';
@@ -25,7 +25,7 @@ export function Login() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { showAlert } = useGlobalModals();
   const { passwordLogin, facebookLogin, googleLogin } = useUser();
-  // A second "ENTRAR" while the first sign-in is on its way is left out.
+  // A second tap while a sign-in is on its way, by any of the buttons, is left out.
   const signingIn = useBusyOperation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,6 +39,13 @@ export function Login() {
     else showAlert(text, 'Atenção');
   };
 
+  // Every way of signing in runs under the loading dialog and tells its refusal once the dialog
+  // has closed; a sign-in removes this route, so the screen neither waits for it nor navigates.
+  const signInBy = async (way: () => Promise<SignInResult>) => {
+    const result = await signingIn(way);
+    if (typeof result === 'object') showFailure(result.refused);
+  };
+
   const signIn = async () => {
     if (!validateEmail(email)) {
       showAlert('Por favor, preencha um E-Mail válido', 'Atenção');
@@ -48,16 +55,14 @@ export function Login() {
       showAlert('Por favor, preencha uma senha válida', 'Atenção');
       return;
     }
-    const failure = await signingIn(async () => {
-      const refusal = await passwordLogin(email, password);
-      // Signing in removes this route, so the screen neither waits for it nor navigates.
-      if (!refusal) {
+    await signInBy(async () => {
+      const result = await passwordLogin(email, password);
+      if (result === 'signedIn') {
         setEmail('');
         setPassword('');
       }
-      return refusal;
+      return result;
     });
-    if (failure) showFailure(failure);
   };
 
   return (
@@ -109,14 +114,14 @@ export function Login() {
             bgColor={theme.facebook}
             textColor={theme.onSignInService}
             iconColor={theme.onSignInService}
-            onPress={() => void facebookLogin()}
+            onPress={() => void signInBy(facebookLogin)}
           />
           <SocialLoginButton
             type="Google"
             bgColor={theme.google}
             textColor={theme.onSignInService}
             iconColor={theme.onSignInService}
-            onPress={() => void googleLogin()}
+            onPress={() => void signInBy(googleLogin)}
           />
           {Platform.OS === 'ios' && (
             // The platform offers no sign-in with Apple here: the button is shown without an action.

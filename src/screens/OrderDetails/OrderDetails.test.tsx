@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
-import { httpClient, TIMED_OUT_MESSAGE } from '../../api/http';
+import { httpClient } from '../../api/http';
+import { TIMED_OUT_TEXT } from '../../stores/GlobalModals/failureText';
 import type { OrderDetailsRecord } from '../../api/records';
 import { theme } from '../../theme/theme';
 import { settings } from '../../settings/settings';
@@ -272,7 +273,7 @@ it('a cancel that gets no answer says "Cancelando o pedido" until the time limit
     press('Cancelar pedido');
 
     expect(await screen.findByText('Cancelando o pedido')).toBeOnTheScreen();
-    expect(await screen.findByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
+    expect(await screen.findByText(TIMED_OUT_TEXT)).toBeOnTheScreen();
   } finally {
     settings.requestTimeLimitMs = limit;
   }

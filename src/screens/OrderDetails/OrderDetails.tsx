@@ -10,9 +10,8 @@ import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
+import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
@@ -35,7 +34,7 @@ export function OrderDetails() {
   const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
   const { rebuy } = useCart();
   const { isRestored } = useUser();
-  const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const rebuying = useBusyOperation(REBUYING);
   // Starts loading: the details held may still be those of the order opened before this one.
   const [loading, setLoading] = useState(true);
@@ -51,15 +50,10 @@ export function OrderDetails() {
     () =>
       getOrderDetails(orderId).then(({ error }) => {
         // A refused session leaves the order history by itself.
-        if (error) {
-          reportFailure(error, () => {
-            showAlert(NOT_FOUND, 'Erro');
-            navigation.goBack();
-          });
-        }
+        if (error && report.alert(error, { always: NOT_FOUND }, 'Erro')) navigation.goBack();
         setLoading(false);
       }),
-    [orderId, getOrderDetails, showAlert, navigation],
+    [orderId, getOrderDetails, report, navigation],
   );
 
   // Opened from an address, the details wait for the stored sign-in to be restored.

@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import type { SavedCardChanges } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
+import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { maskedCreditCardNumber } from '../../utils';
@@ -38,7 +37,7 @@ function cardChanges({ nickname, holderName, number, validate }: CardFormValues)
 export function CardList({ cards, onAdd, onEdit }: CardListProps) {
   const { setCard, setCardNumber } = usePayment();
   const { user } = useUser();
-  const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   // The form stays open under the loading dialog: a second "Salvar" while the card is on its way
   // would save it twice.
@@ -82,9 +81,7 @@ export function CardList({ cards, onAdd, onEdit }: CardListProps) {
     );
     if (!result) return;
     if (!result.data) {
-      reportFailure(result.error, (message) =>
-        showAlert(message || (editing ? EDIT_FALLBACK : ADD_FALLBACK), 'Atenção'),
-      );
+      report.alert(result.error, editing ? EDIT_FALLBACK : ADD_FALLBACK);
       return;
     }
     const saved = { ...result.data, cvv: values.cvv };

@@ -1,4 +1,5 @@
 import type { SavedCardChanges } from '../../api/records';
+import { outcomeUnknown } from '../../api/http';
 import { ShopApi } from '../../api/shop';
 
 /**
@@ -7,7 +8,7 @@ import { ShopApi } from '../../api/shop';
  */
 export async function addCard(card: SavedCardChanges & { users_id: number }) {
   const answer = await ShopApi.card.addCard(card);
-  if (!answer.error?.outcomeUnknown) return answer;
+  if (!outcomeUnknown(answer.error)) return answer;
   const { data } = await ShopApi.card.getCardsByUser();
   const saved = data
     ?.filter(

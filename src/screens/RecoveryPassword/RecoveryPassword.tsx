@@ -9,6 +9,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { failureText } from '../../stores/GlobalModals/failureText';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
@@ -28,7 +29,7 @@ export function RecoveryPassword() {
     const result = await sending(() => ShopApi.users.recoveryPassword(email));
     if (!result) return;
     if (result.error) {
-      showAlert(result.error.message || 'Ocorreu um erro ao recuperar sua senha', 'Atenção');
+      showAlert(failureText(result.error, 'Ocorreu um erro ao recuperar sua senha'), 'Atenção');
       return;
     }
     showAlert('Uma senha de recuperação foi enviada ao seu e-mail', 'Atenção');

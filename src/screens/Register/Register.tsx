@@ -44,8 +44,8 @@ export function Register() {
       return;
     }
     // Signing in removes this route, so the screen neither waits for it nor navigates.
-    const refusal = await registering(() => passwordRegister(email, name, password));
-    if (refusal) showAlert(refusal, 'Atenção');
+    const result = await registering(() => passwordRegister(email, name, password));
+    if (typeof result === 'object') showAlert(result.refused, 'Atenção');
   };
 
   return (

@@ -9,7 +9,7 @@ import type {
   StandInCustomer,
   StandInFault,
 } from '../../../server/testing/standIn';
-import { TIMED_OUT_MESSAGE } from '../../api/http';
+import { TIMED_OUT_TEXT } from '../GlobalModals/failureText';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
@@ -290,7 +290,7 @@ it('a line that never gets an answer gives up at the time limit and closes the d
     settings.requestTimeLimitMs = limit;
   }
 
-  expect(screen.getByText(TIMED_OUT_MESSAGE)).toBeOnTheScreen();
+  expect(screen.getByText(TIMED_OUT_TEXT)).toBeOnTheScreen();
   expect(result.current.loadingModal.visible).toBe(false);
   expect(result.current.cart).toEqual([]);
 });

@@ -9,13 +9,13 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import type { ApiResult } from '../../api/http';
+import { outcomeUnknown, type ApiResult } from '../../api/http';
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../GlobalModals/reportFailure';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
+import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -48,6 +48,7 @@ function toCartLine(item: OrderItem) {
 export function CartProvider({ children }: PropsWithChildren) {
   const { isLogged, user } = useUser();
   const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const [cart, setCart] = useState<CartItem[]>([]);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.
@@ -92,7 +93,7 @@ export function CartProvider({ children }: PropsWithChildren) {
       answer: ApiResult<T>,
       made: (lines: CartItem[]) => boolean,
     ): Promise<ApiResult<T | undefined>> => {
-      if (!answer.error?.outcomeUnknown || !user) return answer;
+      if (!outcomeUnknown(answer.error) || !user) return answer;
       const lines = await reloadCart(user.carts_id);
       return lines && made(lines) ? { data: undefined } : answer;
     },
@@ -106,9 +107,8 @@ export function CartProvider({ children }: PropsWithChildren) {
   const addToCart = useCallback(
     async (product: Product | CartItem, quantity: number, silent = false) => {
       if (!user) return;
+      const line = cartRef.current.find((current) => current.id === product.id);
       const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
-        const line = cartRef.current.find((current) => current.id === product.id);
-
         const newQuantity = (line?.quantity || 0) + quantity;
         const holdsIt = (lines: CartItem[]) =>
           lines.some((each) => each.id === product.id && each.quantity === newQuantity);
@@ -119,7 +119,8 @@ export function CartProvider({ children }: PropsWithChildren) {
             cart_items: [{ amount: quantity, products_id: product.id }],
           });
           const created = answer.data?.[0];
-          if (!created) return settle(answer.error ? answer : { error: {} }, holdsIt);
+          if (!created)
+            return answer.error ? settle(answer, holdsIt) : { error: { kind: 'badAnswer' } };
           const added = cartItemFromProduct(product, quantity, created.id);
           setCart((current) => [...current, added]);
           return { data: created };
@@ -137,17 +138,17 @@ export function CartProvider({ children }: PropsWithChildren) {
       }, product.id);
       if (!answer) return;
       if (answer.error) {
-        reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? ADD_FAILED));
+        report.toast(answer.error, ADD_FAILED);
       } else if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
     },
-    [user, oneChangeAtATime, settle],
+    [user, oneChangeAtATime, settle, report],
   );
 
   const decCart = useCallback(
     async (cartItemsId: number) => {
-      const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
+      const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown> | 'no line'> => {
         const line = cartRef.current.find((current) => current.cart_items_id === cartItemsId);
-        if (!line || !line.quantity) return { error: {} };
+        if (!line || !line.quantity) return 'no line';
         const newQuantity = line.quantity - 1;
         const answer = await ShopApi.cart.updateQuantity(newQuantity, cartItemsId);
         if (!answer.error) {
@@ -161,11 +162,10 @@ export function CartProvider({ children }: PropsWithChildren) {
           lines.some((each) => each.cart_items_id === cartItemsId && each.quantity === newQuantity),
         );
       }, lineProduct(cartItemsId));
-      if (answer?.error) {
-        reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? DEC_FAILED));
-      }
+      if (answer === 'no line') showErrorToast('Atenção', DEC_FAILED);
+      else if (answer?.error) report.toast(answer.error, DEC_FAILED);
     },
-    [oneChangeAtATime, settle],
+    [oneChangeAtATime, settle, report],
   );
 
   const removeCartItem = useCallback(
@@ -178,10 +178,9 @@ export function CartProvider({ children }: PropsWithChildren) {
         return settle(answer, (lines) => lines.every((each) => each.cart_items_id !== cartItemsId));
       }, lineProduct(cartItemsId));
       // Every failed removal reads the same to the customer, whatever the server said.
-      if (answer?.error)
-        reportFailure(answer.error, () => showErrorToast('Atenção', REMOVE_FAILED));
+      if (answer?.error) report.toast(answer.error, { always: REMOVE_FAILED });
     },
-    [oneChangeAtATime, settle],
+    [oneChangeAtATime, settle, report],
   );
 
   const updateItemInCart = useCallback(
@@ -200,12 +199,12 @@ export function CartProvider({ children }: PropsWithChildren) {
       }, lineProduct(cartItemsId));
       if (!answer) return;
       if (answer.error) {
-        reportFailure(answer.error, (message) => showAlert(message ?? UPDATE_FAILED, 'Atenção'));
+        report.alert(answer.error, UPDATE_FAILED);
         return;
       }
       onSuccess();
     },
-    [user, showAlert, loadCartItems, oneChangeAtATime, settle],
+    [user, showAlert, loadCartItems, oneChangeAtATime, settle, report],
   );
 
   const resetCart = useCallback(async () => {

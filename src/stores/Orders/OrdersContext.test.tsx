@@ -174,7 +174,11 @@ describe('getOrderDetails', () => {
 
     const answer = await act(() => result.current.getOrderDetails(stranger.orders[0].id));
 
-    expect(answer.error).toEqual({ status: 404, message: 'Pedido não encontrado' });
+    expect(answer.error).toEqual({
+      kind: 'refused',
+      status: 404,
+      message: 'Pedido não encontrado',
+    });
     expect(result.current.orderDetails).toBe(held.details);
     expect(result.current.orderItems).toBe(held.items);
     expect(result.current.modals.alertModal.visible).toBe(false);

@@ -8,12 +8,11 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import type { ApiResult } from '../../api/http';
+import { outcomeUnknown, type ApiResult } from '../../api/http';
 import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ORDER_STATUS } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../GlobalModals/reportFailure';
+import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { debugLog, showSuccessToast } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -52,7 +51,7 @@ function withRating(order: Order, saved: OrderRating): Order {
 
 export function OrdersProvider({ children }: PropsWithChildren) {
   const { user, isRestored } = useUser();
-  const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const [orders, setOrders] = useState<Order[]>([]);
   // starts true so that the list screen shows its loading state from its first moment
   const [isLoadingOrders, setIsLoadingOrders] = useState(true);
@@ -67,12 +66,11 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     setIsLoadingOrders(true);
     if (user?.id) {
       const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
-      if (error) {
-        reportFailure(error, (message) => showAlert(message ?? ORDERS_FAILED, 'Erro'));
-      } else setOrders(data);
+      if (error) report.alert(error, ORDERS_FAILED, 'Erro');
+      else setOrders(data);
     }
     setIsLoadingOrders(false);
-  }, [user, showAlert]);
+  }, [user, report]);
 
   // Every visit to the order history starts with one fresh load, whatever changes later; opened
   // from an address, it waits for the stored sign-in to be restored.
@@ -88,7 +86,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     setLoadingItems(true);
     const { data, error } = await ShopApi.orders.getOrderItems(orderId);
     if (itemsFor.current !== orderId) return;
-    if (error) debugLog('the lines of an order could not be loaded', error.status);
+    if (error) debugLog('the lines of an order could not be loaded', error.kind);
     else setOrderItems(data);
     setLoadingItems(false);
   }, []);
@@ -111,13 +109,13 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       const { data: saved, error } = await ShopApi.rating.setRating(rating).then(
         // A rating whose answer was lost may have been saved: the order's details tell.
         async (answer) => {
-          if (!answer.error?.outcomeUnknown) return answer;
+          if (!outcomeUnknown(answer.error)) return answer;
           const { data } = await ShopApi.orders.getOrderDetails(rating.orders_id);
           return data?.rating ? { data: data.rating } : answer;
         },
       );
       if (error) {
-        reportFailure(error, (message) => showAlert(message ?? RATING_FAILED, 'Erro'));
+        report.alert(error, RATING_FAILED, 'Erro');
         return;
       }
       setOrders((current) =>
@@ -129,7 +127,7 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       );
       onSuccess();
     },
-    [showAlert],
+    [report],
   );
 
   const cancelOrder = useCallback(
@@ -138,17 +136,16 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId).then(
         // A cancellation whose answer was lost may have been made: the order's status tells.
         async (answer) => {
-          if (!answer.error?.outcomeUnknown) return answer;
+          if (!outcomeUnknown(answer.error)) return answer;
           const { data } = await ShopApi.orders.getOrderDetails(orderId);
           return data?.order.orders_status_id === ORDER_STATUS.cancelled ? { data } : answer;
         },
       );
-      if (error) {
-        reportFailure(error, (message) => showAlert(message ?? CANCEL_FAILED, 'Erro'));
-      } else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
+      if (error) report.alert(error, CANCEL_FAILED, 'Erro');
+      else showSuccessToast('Sucesso!', 'Pedido cancelado com sucesso');
       setLoadingItems(false);
     },
-    [showAlert],
+    [report],
   );
 
   const value = useMemo(

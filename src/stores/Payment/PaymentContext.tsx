@@ -8,7 +8,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import type { ApiError } from '../../api/http';
+import { outcomeUnknown, type ApiError } from '../../api/http';
 import {
   DELIVERY_TYPE,
   FORM_OF_PAYMENT,
@@ -21,8 +21,8 @@ import {
 import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../GlobalModals/reportFailure';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
+import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
 import { findPlacedOrder, newestOrderId, orderCodeOf, type Submission } from './placedOrder';
@@ -68,11 +68,12 @@ export type PaymentState = {
 const SUBMIT_FAILED = 'Ocorreu um erro ao submeter seu pedido';
 const NOT_CONFIRMED =
   'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.';
-// An order missing a choice fails as a refusal without a message would.
-const INCOMPLETE: Outcome = { refused: {} };
-
-/** How a submission ended: the order's code, the store's refusal, or no way to tell. */
-type Outcome = { placed: string } | { refused: ApiError } | { unknown: true };
+/**
+ * How a submission ended: the order's code, the store's refusal, no way to tell, or nothing sent
+ * for want of a choice (which reads as a refusal without a message would).
+ */
+type Outcome =
+  { placed: string } | { refused: ApiError } | { unknown: true } | { incomplete: true };
 
 /** What an order is built from: the choices of the four screens and the signed-in customer. */
 type Choices = {
@@ -150,6 +151,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
   const { user } = useUser();
   const { cart, totalPrice, resetCart, loadCartItems } = useCart();
   const { showAlert } = useGlobalModals();
+  const report = useReportFailure();
   const lines = useMemo(() => cart.map(({ id, quantity }) => ({ id, quantity })), [cart]);
 
   const chosen: Choices = {
@@ -210,7 +212,9 @@ export function PaymentProvider({ children }: PropsWithChildren) {
         loadCartItems(user.carts_id),
       ]);
       if ('unknown' in placed) {
-        return placed.unknown.sessionRefused ? { refused: placed.unknown } : { unknown: true };
+        return placed.unknown.kind === 'sessionRefused'
+          ? { refused: placed.unknown }
+          : { unknown: true };
       }
       if (!placed.found) return undefined;
       unconfirmed.current = null;
@@ -223,7 +227,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
     async (onSuccess: (protocolo: string) => void) => {
       const outcome = await submitting(async (): Promise<Outcome> => {
         const current = choices.current;
-        if (!isComplete(current)) return INCOMPLETE;
+        if (!isComplete(current)) return { incomplete: true };
         const { user } = current;
         // Sending again what the store may already hold would place a second order.
         if (unconfirmed.current) {
@@ -241,13 +245,17 @@ export function PaymentProvider({ children }: PropsWithChildren) {
         const key = purchaseKey({ body, lines: current.lines });
         const answer = await ShopApi.orders.submitOrder(body, key);
         if (answer.data) return { placed: String(answer.data.protocolo) };
-        if (!answer.error.outcomeUnknown) return { refused: answer.error };
+        if (!outcomeUnknown(answer.error)) return { refused: answer.error };
         unconfirmed.current = submission;
         return (await confirm(user, submission)) ?? { unknown: true };
       });
       if (!outcome) return;
       if ('refused' in outcome) {
-        reportFailure(outcome.refused, (message) => showAlert(message ?? SUBMIT_FAILED, 'Erro'));
+        report.alert(outcome.refused, SUBMIT_FAILED, 'Erro');
+        return;
+      }
+      if ('incomplete' in outcome) {
+        showAlert(SUBMIT_FAILED, 'Erro');
         return;
       }
       if ('unknown' in outcome) {
@@ -257,7 +265,7 @@ export function PaymentProvider({ children }: PropsWithChildren) {
       void resetCart();
       onSuccess(outcome.placed);
     },
-    [submitting, confirm, purchaseKey, showAlert, resetCart],
+    [submitting, confirm, purchaseKey, showAlert, report, resetCart],
   );
 
   const value = useMemo(

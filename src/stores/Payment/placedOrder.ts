@@ -44,7 +44,7 @@ export async function newestOrderId(
 ): Promise<{ newest: number | undefined } | { refused: ApiError }> {
   const { data, error } = await ShopApi.orders.getOrdersByUser(userId);
   // A refused session refuses the submission too: it is not sent.
-  if (error?.sessionRefused) return { refused: error };
+  if (error?.kind === 'sessionRefused') return { refused: error };
   return { newest: data ? newestId(data) : undefined };
 }
 

@@ -8,6 +8,7 @@ import { useGlobalModals, useGlobalModalsState } from '../GlobalModals/GlobalMod
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { scriptNextSignIn as scriptAt } from '../../testing/scriptNextSignIn';
 import { standInForFile } from '../../testing/standInForFile';
 import { UserStores } from '../../testing/renderUserStores';
 import { useInformations } from '../Informations/InformationsContext';
@@ -36,7 +37,7 @@ const startApp = () => renderHook(useStores, { wrapper: UserStores });
 // A request that only a signed-in customer may make.
 async function cardsStatus() {
   const { error } = await ShopApi.card.getCardsByUser();
-  return error ? error.status : 200;
+  return error && 'status' in error ? error.status : 200;
 }
 
 // Lets the restore at start run to its end when it has nothing to restore.
@@ -52,14 +53,8 @@ async function storedKeys() {
   return [await AsyncStorage.getItem('@Vesko:User'), await secureStorage.getItem('@Vesko:Token')];
 }
 
-async function scriptNextSignIn(provider: 'google' | 'facebook', outcome: unknown) {
-  const answer = await fetch(`${shop.url}/dev/identity/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ provider, outcome }),
-  });
-  if (!answer.ok) throw new Error(`could not script the sign-in: ${await answer.text()}`);
-}
+const scriptNextSignIn = (provider: 'google' | 'facebook', outcome: unknown) =>
+  scriptAt(shop.url, provider, outcome);
 
 describe('start', () => {
   it('restores a stored sign-in, registers the device and loads both kinds of information', async () => {
@@ -197,7 +192,7 @@ describe('a session the shop refuses', () => {
     );
     await waitFor(() => expect(result.current.isLogged).toBe(false));
 
-    expect(answers.map(({ error }) => error?.sessionRefused)).toEqual(Array(10).fill(true));
+    expect(answers.map(({ error }) => error?.kind)).toEqual(Array(10).fill('sessionRefused'));
     expect(result.current.alertModal.payload).toEqual({
       text: 'Sessão recusada pela loja',
       title: 'Atenção',
@@ -238,8 +233,7 @@ describe('a session the shop refuses', () => {
 
     const { error } = await ShopApi.users.login(customer.user.email, 'senha-errada');
 
-    expect(error?.status).toBe(401);
-    expect(error?.sessionRefused).toBeUndefined();
+    expect(error).toMatchObject({ kind: 'refused', status: 401 });
     expect(result.current.alertModal.visible).toBe(false);
   });
 });
@@ -322,17 +316,17 @@ describe('logIn and logOut', () => {
 });
 
 describe('password sign-in', () => {
-  it('logs a customer in, keeping the sign-in, and resolves to no refusal', async () => {
+  it('logs a customer in, and resolves once the sign-in is kept', async () => {
     const customer = await shop.signedInCustomer({ name: 'Bruno Lima' });
     const { result } = startApp();
     await settle();
 
-    const refusal = await act(() =>
+    const outcome = await act(() =>
       result.current.passwordLogin(customer.email, customer.password),
     );
 
-    expect(refusal).toBeUndefined();
-    await waitFor(() => expect(result.current.isLogged).toBe(true));
+    expect(outcome).toBe('signedIn');
+    expect(result.current.isLogged).toBe(true);
     expect(result.current.user).toEqual(customer.user);
     expect(await storedKeys()).toEqual([JSON.stringify(customer.user), expect.any(String)]);
     expect(await cardsStatus()).toBe(200);
@@ -343,10 +337,10 @@ describe('password sign-in', () => {
     await settle();
     const email = `bia-${Date.now()}@vesko.test`;
 
-    const refusal = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
+    const outcome = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
 
-    expect(refusal).toBeUndefined();
-    await waitFor(() => expect(result.current.isLogged).toBe(true));
+    expect(outcome).toBe('signedIn');
+    expect(result.current.isLogged).toBe(true);
     expect(result.current.user).toMatchObject({ email, name: 'Bia Lima' });
     // The password is recorded masked, one star a character.
     expect(shop.bodies('POST', '/user')).toEqual([
@@ -355,24 +349,23 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['made, whose answer was lost, signs in to the account it made', 'lost-answer', undefined],
+    ['made, whose answer was lost, signs in to the account it made', 'lost-answer', 'signedIn'],
     [
       'not made, whose answer was lost, says it failed',
       'drop',
-      'Não foi possível realizar o cadastro, tente novamente mais tarde',
+      { refused: 'Não foi possível realizar o cadastro, tente novamente mais tarde' },
     ],
-  ] as const)('a registration %s', async (_, kind, refused) => {
+  ] as const)('a registration %s', async (_, kind, expected) => {
     const { result } = startApp();
     await settle();
     const email = `bia-${Date.now()}@vesko.test`;
     await shop.fault({ method: 'POST', path: '/user', kind });
 
-    const refusal = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
+    const outcome = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
 
-    expect(refusal).toBe(refused);
+    expect(outcome).toEqual(expected);
     expect(shop.requests('POST', '/user')).toHaveLength(1);
-    if (!refused) await waitFor(() => expect(result.current.isLogged).toBe(true));
-    else expect(result.current.isLogged).toBe(false);
+    expect(result.current.isLogged).toBe(expected === 'signedIn');
   });
 
   const withoutUser = tokenWith({ sub: '7' });
@@ -413,7 +406,7 @@ describe('password sign-in', () => {
       const { result } = startApp();
       await settle();
 
-      expect(await act(() => attempt(result.current, customer))).toBe(refusal);
+      expect(await act(() => attempt(result.current, customer))).toEqual({ refused: refusal });
 
       expect(result.current.isLogged).toBe(false);
       expect(await secureStorage.getItem('@Vesko:Token')).toBeNull();
@@ -439,84 +432,53 @@ describe('social sign-in', () => {
       await settle();
 
       await scriptNextSignIn(provider, { account });
-      await act(() => signIn(result, provider));
-      await waitFor(() => expect(result.current.isLogged).toBe(true));
+      expect(await act(() => signIn(result, provider))).toBe('signedIn');
+      expect(result.current.isLogged).toBe(true);
       expect(result.current.user).toMatchObject({ email, name });
       const [login] = shop.bodies('POST', '/login') as { password: string }[];
       expect(shop.bodies('POST', '/user')).toEqual([{ email, name, password: login.password }]);
       // Recorded masked, one star a character.
       expect(login).toEqual({ email, password: expect.stringMatching(/^\*{20,}$/) });
-      expect(result.current.loadingModal.visible).toBe(false);
       expect(result.current.alertModal.visible).toBe(false);
 
       await act(() => result.current.logOut());
       shop.clearRequests();
       await scriptNextSignIn(provider, { account });
-      await act(() => signIn(result, provider));
-      await waitFor(() => expect(result.current.isLogged).toBe(true));
+      expect(await act(() => signIn(result, provider))).toBe('signedIn');
       expect(shop.bodies('POST', '/login')).toEqual([login]);
       expect(shop.requests('POST', '/user')).toEqual([]);
     },
   );
 
-  it('shows the loading dialog while the sign-in runs', async () => {
-    const { result } = startApp();
-    await settle();
-    await scriptNextSignIn('google', { account: 'marina' });
-    await shop.fault({ method: 'POST', path: '/login', kind: 'delay', delayMs: 500 });
-
-    let signingIn: Promise<void> = Promise.resolve();
-    act(() => {
-      signingIn = result.current.googleLogin();
-    });
-    await waitFor(() =>
-      expect(result.current.loadingModal).toEqual({ visible: true, text: undefined }),
-    );
-    await act(() => signingIn);
-    expect(result.current.loadingModal.visible).toBe(false);
-  });
-
   it.each([
-    ['google', { account: 'rafael' }, 'Não foi possível efetuar o login'],
-    ['facebook', { account: 'diego' }, 'Não foi possível efetuar o login'],
-    ['google', 'cancel', 'O login com o Google foi cancelado'],
-    ['google', 'fail', 'Não foi possível entrar com o Google'],
-    ['facebook', 'fail', 'Não foi possível entrar com o Facebook'],
+    ['google', { account: 'rafael' }, { refused: 'Não foi possível efetuar o login' }],
+    ['facebook', { account: 'diego' }, { refused: 'Não foi possível efetuar o login' }],
+    ['google', 'cancel', { refused: 'O login com o Google foi cancelado' }],
+    ['google', 'fail', { refused: 'Não foi possível entrar com o Google' }],
+    ['facebook', 'fail', { refused: 'Não foi possível entrar com o Facebook' }],
+    ['facebook', 'cancel', 'cancelled'],
   ] as const)(
-    'alerts and asks nothing of the shop when %s answers %j',
-    async (provider, outcome, message) => {
+    'resolves %s answering %j to %j, asking nothing of the shop and showing nothing itself',
+    async (provider, outcome, expected) => {
       const { result } = startApp();
       await settle();
 
       await scriptNextSignIn(provider, outcome);
-      await act(() => signIn(result, provider));
+      expect(await act(() => signIn(result, provider))).toEqual(expected);
 
-      expect(result.current.alertModal.payload).toEqual({ text: message, title: 'Atenção' });
+      expect(result.current.alertModal.visible).toBe(false);
       expect(result.current.loadingModal.visible).toBe(false);
       expect(result.current.isLogged).toBe(false);
       expect(shop.requests()).toEqual([]);
     },
   );
 
-  it('shows nothing when the Facebook login is cancelled', async () => {
-    const { result } = startApp();
-    await settle();
-
-    await scriptNextSignIn('facebook', 'cancel');
-    await act(() => result.current.facebookLogin());
-
-    expect(result.current.alertModal.visible).toBe(false);
-    expect(result.current.loadingModal.visible).toBe(false);
-    expect(result.current.isLogged).toBe(false);
-    expect(shop.requests()).toEqual([]);
-  });
-
   it.each([
     ['the registration answer’s message', 'Cadastro suspenso', 'Cadastro suspenso'],
     ['its own text without one', undefined, 'Não foi possível realizar o login'],
   ])(
-    'shows %s when the shop refuses both login and registration',
-    async (_case, refusal, alert) => {
+    'resolves to %s when the shop refuses both login and registration',
+    async (_case, refusal, text) => {
       const { result } = startApp();
       await settle();
       await shop.fault({
@@ -535,13 +497,49 @@ describe('social sign-in', () => {
       });
 
       await scriptNextSignIn('google', { account: 'marina' });
-      await act(() => result.current.googleLogin());
+      expect(await act(() => result.current.googleLogin())).toEqual({ refused: text });
 
       expect(shop.requests('POST', '/login')).toHaveLength(1);
       expect(shop.requests('POST', '/user')).toHaveLength(1);
-      expect(result.current.alertModal.payload).toEqual({ text: alert, title: 'Atenção' });
-      expect(result.current.loadingModal.visible).toBe(false);
       expect(result.current.isLogged).toBe(false);
     },
   );
 });
+
+describe('a sign-in the device cannot keep', () => {
+  it.each([
+    {
+      way: 'password',
+      attempt: (stores: ReturnType<typeof useStores>, customer: StandInCustomer) =>
+        stores.passwordLogin(customer.email, customer.password),
+      text: 'Ocorreu um erro ao realizar o Login',
+    },
+    {
+      way: 'registration',
+      attempt: (stores: ReturnType<typeof useStores>) =>
+        stores.passwordRegister(`novo-${Date.now()}@vesko.test`, 'Novo', 'segredo1'),
+      text: 'Não foi possível realizar o Login, tente novamente mais tarde',
+    },
+    {
+      way: 'Google',
+      attempt: async (stores: ReturnType<typeof useStores>) => {
+        await scriptNextSignIn('google', { account: 'marina' });
+        return stores.googleLogin();
+      },
+      text: 'Aconteceu um erro ao efetuar o login',
+    },
+  ] as const)('resolves the $way sign-in to "$text", signed out', async ({ attempt, text }) => {
+    const customer = await shop.signedInCustomer();
+    const { result } = startApp();
+    await settle();
+    // Once only: the key-value store's mock is a jest.fn whose own implementation the later tests
+    // need, which restoring a spy on it would drop.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+
+    expect(await act(() => attempt(result.current, customer))).toEqual({ refused: text });
+
+    expect(result.current.isLogged).toBe(false);
+    expect(await cardsStatus()).toBe(401);
+  });
+});
+

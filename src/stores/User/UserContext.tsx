@@ -9,12 +9,18 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import { onSessionRefused, removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
+import {
+  onSessionRefused,
+  outcomeUnknown,
+  removeAuthorizationToken,
+  setAuthorizationToken,
+  type ApiError,
+} from '../../api/http';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
+import { failureText } from '../GlobalModals/failureText';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
-import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -39,6 +45,12 @@ const LOGIN_FALLBACK = 'Ocorreu um erro ao realizar o Login';
 const REGISTER_FALLBACK = 'Não foi possível realizar o cadastro, tente novamente mais tarde';
 const LOGIN_AFTER_REGISTER_FAILED = 'Não foi possível realizar o Login, tente novamente mais tarde';
 
+/**
+ * How a sign-in ended, once the sign-in is kept on the device: signed in, refused with the text
+ * the customer reads, or given up by the customer.
+ */
+export type SignInResult = 'signedIn' | 'cancelled' | { refused: string };
+
 export type UserState = {
   isLogged: boolean;
   /** False until the sign-in kept on the device has been restored, or found missing. */
@@ -47,14 +59,14 @@ export type UserState = {
   deviceToken: string | null;
   shortName: string;
   fullAddress: string | null;
-  logIn: (user: User, token: string) => Promise<void>;
+  /** Resolves to false when the device could not keep the sign-in, which is then not made. */
+  logIn: (user: User, token: string) => Promise<boolean>;
   logOut: () => Promise<void>;
-  /** Resolves to the text that says why nobody was signed in, or to nothing once signed in. */
-  passwordLogin: (email: string, password: string) => Promise<string | undefined>;
-  /** Creates the account and signs it in; resolves as `passwordLogin` does. */
-  passwordRegister: (email: string, name: string, password: string) => Promise<string | undefined>;
-  googleLogin: () => Promise<void>;
-  facebookLogin: () => Promise<void>;
+  passwordLogin: (email: string, password: string) => Promise<SignInResult>;
+  /** Creates the account and signs it in. */
+  passwordRegister: (email: string, name: string, password: string) => Promise<SignInResult>;
+  googleLogin: () => Promise<SignInResult>;
+  facebookLogin: () => Promise<SignInResult>;
 };
 
 const UserContext = createContext<UserState | null>(null);
@@ -73,15 +85,15 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : SIGN_IN_FALLBACK;
 }
 
-function loginFailureText(message: string | undefined): string {
-  if (message?.includes('credenciais')) return 'Credenciais incorretas';
-  return message || LOGIN_FALLBACK;
+// The shop answers a wrong e-mail or password with a 401: the request carried no session.
+function loginFailureText(error: ApiError): string {
+  if (error.kind === 'refused' && error.status === 401) return 'Credenciais incorretas';
+  return failureText(error, LOGIN_FALLBACK);
 }
 
 export function UserProvider({ children }: PropsWithChildren) {
   const { loadInformations, loadAdditionalInformations } = useInformations();
   const { showAlert } = useGlobalModals();
-  const signingIn = useBusyOperation();
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
@@ -112,11 +124,12 @@ export function UserProvider({ children }: PropsWithChildren) {
         debugLog('could not keep the sign-in on the device', failure);
         currentToken.current = null;
         removeAuthorizationToken();
-        return;
+        return false;
       }
       setUser(signedIn);
       setToken(accessToken);
       loadUserInformation(signedIn);
+      return true;
     },
     [loadUserInformation],
   );
@@ -231,64 +244,59 @@ export function UserProvider({ children }: PropsWithChildren) {
     if (token && deviceToken) void ShopApi.users.registerDevice(deviceToken);
   }, [token, deviceToken]);
 
-  // Starts the session that a token of the shop carries; false when it carries no user.
+  // Signs in the user that a token of the shop carries, once the device keeps it; `failed` is
+  // the text for a token without its user, or a sign-in the device could not keep.
   const signInWith = useCallback(
-    (accessToken: string) => {
+    async (accessToken: string, failed: string): Promise<SignInResult> => {
       const signedIn = userFromToken(accessToken);
-      // The sign-in removes the signed-out routes; nobody waits for its storage writes.
-      if (signedIn) void logIn(signedIn, accessToken);
-      return signedIn !== null;
+      if (signedIn && (await logIn(signedIn, accessToken))) return 'signedIn';
+      return { refused: failed };
     },
     [logIn],
   );
 
   const passwordLogin = useCallback(
-    async (email: string, password: string) => {
+    async (email: string, password: string): Promise<SignInResult> => {
       const answer = await ShopApi.users.login(email, password);
-      if (answer.error) return loginFailureText(answer.error.message);
-      return signInWith(answer.data) ? undefined : LOGIN_FALLBACK;
+      if (answer.error) return { refused: loginFailureText(answer.error) };
+      return signInWith(answer.data, LOGIN_FALLBACK);
     },
     [signInWith],
   );
 
   const passwordRegister = useCallback(
-    async (email: string, name: string, password: string) => {
+    async (email: string, name: string, password: string): Promise<SignInResult> => {
       let answer = await ShopApi.users.register(email, name, password);
-      if (answer.error?.outcomeUnknown) {
+      if (outcomeUnknown(answer.error)) {
         // A registration whose answer was lost may have made the account: signing in tells.
         const login = await ShopApi.users.login(email, password);
         if (login.data) answer = login;
       }
-      if (answer.error) return answer.error.message || REGISTER_FALLBACK;
-      return signInWith(answer.data) ? undefined : LOGIN_AFTER_REGISTER_FAILED;
+      if (answer.error) return { refused: failureText(answer.error, REGISTER_FALLBACK) };
+      return signInWith(answer.data, LOGIN_AFTER_REGISTER_FAILED);
     },
     [signInWith],
   );
 
-  // Signs in the Firebase account that `account` gives (none when the customer cancelled), under
-  // the loading dialog; a failure is told once the dialog has closed.
+  // Signs in the Firebase account that `account` gives (none when the customer cancelled).
   const socialSignIn = useCallback(
-    async (account: () => Promise<FirebaseAccount | null>) => {
-      const failure = await signingIn(async () => {
-        try {
-          const signedIn = await account();
-          if (!signedIn) return undefined;
-          if (!signedIn.email) throw new Error(NO_EMAIL);
-          const accessToken = await signInToShop(
-            signedIn.email,
-            signedIn.uid,
-            signedIn.displayName ?? '',
-          );
-          // A token without its user would sign in nobody.
-          if (!signInWith(accessToken)) throw new Error();
-          return undefined;
-        } catch (failure) {
-          return messageOf(failure);
-        }
-      });
-      if (failure) showAlert(failure, 'Atenção');
+    async (account: () => Promise<FirebaseAccount | null>): Promise<SignInResult> => {
+      try {
+        const signedIn = await account();
+        if (!signedIn) return 'cancelled';
+        if (!signedIn.email) return { refused: NO_EMAIL };
+        const accessToken = await signInToShop(
+          signedIn.email,
+          signedIn.uid,
+          signedIn.displayName ?? '',
+        );
+        if ('refused' in accessToken) return accessToken;
+        return await signInWith(accessToken.token, SIGN_IN_FALLBACK);
+      } catch (failure) {
+        return { refused: messageOf(failure) };
+      }
     },
-    [signingIn, signInWith, showAlert],
+    [signInWith],
   );
 
   const googleLogin = useCallback(
@@ -296,8 +304,8 @@ export function UserProvider({ children }: PropsWithChildren) {
       socialSignIn(async () => {
         // Signing out first makes Google ask for an account every time.
         await googleSignIn.signOut();
-        const { idToken } = await googleSignIn.signIn();
-        return firebaseAuth.signInWithCredential(firebaseAuth.googleCredential(idToken));
+        const { idToken, account } = await googleSignIn.signIn();
+        return account ?? firebaseAuth.signInWithCredential(firebaseAuth.googleCredential(idToken));
       }),
     [socialSignIn],
   );
@@ -307,6 +315,7 @@ export function UserProvider({ children }: PropsWithChildren) {
       socialSignIn(async () => {
         const outcome = await facebook.logIn(['public_profile', 'email']);
         if (outcome.isCancelled) return null;
+        if (outcome.account) return outcome.account;
         const accessToken = await facebook.getCurrentAccessToken();
         if (!accessToken) throw new Error(SIGN_IN_FALLBACK);
         return firebaseAuth.signInWithCredential(firebaseAuth.facebookCredential(accessToken));

@@ -3,7 +3,7 @@ import {
   statusCodes,
   type SignInResponse,
 } from '@react-native-google-signin/google-signin';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { settings } from '../../settings/settings';
@@ -78,27 +78,24 @@ it('configures Google with the web client id, signs out, then signs a new accoun
     webClientId: settings.googleWebClientId,
   });
 
-  await act(() => result.current.googleLogin());
+  expect(await act(() => result.current.googleLogin())).toBe('signedIn');
 
-  await waitFor(() => expect(result.current.isLogged).toBe(true));
+  expect(result.current.isLogged).toBe(true);
   expect(result.current.user).toMatchObject({ email: `google-${run}@example.com` });
   expect(google.signOut.mock.invocationCallOrder[0]).toBeLessThan(
     google.signIn.mock.invocationCallOrder[0],
   );
-  expect(result.current.alertModal.visible).toBe(false);
-  expect(result.current.loadingModal.visible).toBe(false);
 });
 
 it('signs a Facebook account in with the two permissions and its current access token', async () => {
   const facebook = facebookAnswers(facebookAccount(tokenOf('facebook')));
   const result = await renderUserStores();
 
-  await act(() => result.current.facebookLogin());
+  expect(await act(() => result.current.facebookLogin())).toBe('signedIn');
 
-  await waitFor(() => expect(result.current.isLogged).toBe(true));
+  expect(result.current.isLogged).toBe(true);
   expect(result.current.user).toMatchObject({ email: `facebook-${run}@example.com` });
   expect(facebook.logIn).toHaveBeenCalledWith(['public_profile', 'email']);
-  expect(result.current.loadingModal.visible).toBe(false);
 });
 
 const googleCancelled = Object.assign(new Error('user cancelled'), {
@@ -131,35 +128,37 @@ it.each<[string, () => Promise<SignInResponse>, string]>([
     () => Promise.reject(new Error('')),
     'Aconteceu um erro ao efetuar o login',
   ],
-])('Google: %s alerts and asks nothing of the shop', async (_case, answer, alert) => {
-  googleAnswers(answer);
-  const result = await renderUserStores();
+])(
+  'Google: %s is refused with its text and asks nothing of the shop',
+  async (_case, answer, text) => {
+    googleAnswers(answer);
+    const result = await renderUserStores();
 
-  await act(() => result.current.googleLogin());
+    expect(await act(() => result.current.googleLogin())).toEqual({ refused: text });
 
-  expect(result.current.alertModal.payload).toEqual({ text: alert, title: 'Atenção' });
-  expect(result.current.loadingModal.visible).toBe(false);
-  expect(result.current.isLogged).toBe(false);
-  expect(shop.requests()).toEqual([]);
-});
+    expect(result.current.isLogged).toBe(false);
+    expect(shop.requests()).toEqual([]);
+  },
+);
 
-it.each<[string, () => ReturnType<typeof LoginManager.logInWithPermissions>, string | null]>([
-  ['a cancel', async () => ({ isCancelled: true }), null],
+it.each<[string, () => ReturnType<typeof LoginManager.logInWithPermissions>, unknown]>([
+  ['a cancel', async () => ({ isCancelled: true }), 'cancelled'],
   [
     'an account without e-mail',
     facebookAccount(tokenOf('facebook-no-email', false)),
-    'Não foi possível efetuar o login',
+    { refused: 'Não foi possível efetuar o login' },
   ],
-  ['a failure of the SDK', () => Promise.reject(new Error('Login Failed')), 'Login Failed'],
-])('Facebook: %s leaves the app signed out', async (_case, login, alert) => {
+  [
+    'a failure of the SDK',
+    () => Promise.reject(new Error('Login Failed')),
+    { refused: 'Login Failed' },
+  ],
+])('Facebook: %s leaves the app signed out', async (_case, login, expected) => {
   facebookAnswers(login);
   const result = await renderUserStores();
 
-  await act(() => result.current.facebookLogin());
+  expect(await act(() => result.current.facebookLogin())).toEqual(expected);
 
-  expect(result.current.alertModal.visible).toBe(alert !== null);
-  if (alert) expect(result.current.alertModal.payload).toEqual({ text: alert, title: 'Atenção' });
-  expect(result.current.loadingModal.visible).toBe(false);
   expect(result.current.isLogged).toBe(false);
   expect(shop.requests()).toEqual([]);
 });
