@@ -542,4 +542,3 @@ describe('a sign-in the device cannot keep', () => {
     expect(await cardsStatus()).toBe(401);
   });
 });
-
