@@ -1,24 +1,58 @@
 // Finishes a web export (`tsx scripts/finishWebExport.ts DIR`, after `expo export --platform web`)
-// with the settings of the same environment: the page greets the shop API's origin early, and a
-// service worker precaches the app shell so that a second visit opens offline.
+// with the settings of the same environment: the page greets the shop API's origin early and
+// starts the stores' first requests, the host's settings carry the page's Content-Security-Policy,
+// and a service worker precaches the app shell so that a second visit opens offline.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
+import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
 
-/** The page's head gains a `preconnect` to the shop API's origin. */
-function withPreconnect(page: string, shopApiUrl: string): string {
+// The stores' first requests (ProductsContext, CategoriesContext). The promotions and highlights
+// follow the best sellers' answer, and the browser suite takes the highlights' answer as the end of
+// the start-up, so they stay the store's own.
+const START_UP_REQUESTS = ['best_seller', 'category'];
+
+/**
+ * The page's head gains a `preconnect` to the shop API's origin and starts the stores' first
+ * requests itself, while the start-up script is still on its way; the stores' own fetches then
+ * take those answers.
+ */
+function withEarlyRequests(page: string, shopApiUrl: string): string {
   const origin = new URL(shopApiUrl).origin;
-  return page.replace(
-    '</title>',
-    `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`,
-  );
+  const base = shopApiUrl.replace(/\/+$/, '');
+  const links = [
+    `<link rel="preconnect" href="${origin}" crossorigin />`,
+    ...START_UP_REQUESTS.map(
+      (request) => `<link rel="preload" href="${base}/${request}" as="fetch" crossorigin />`,
+    ),
+  ];
+  return page.replace('</title>', `</title>${links.map((link) => `\n    ${link}`).join('')}`);
 }
 
-export async function finishWebExport(dir: string, shopApiUrl: string) {
+type HostSettings = { headers: { source: string; headers: { key: string; value: string }[] }[] };
+
+/** `serve.json` (from public/) gains the policy for every file it serves. */
+function withPolicy(hostSettings: HostSettings, policy: string): HostSettings {
+  return {
+    ...hostSettings,
+    headers: [
+      ...hostSettings.headers,
+      { source: '**', headers: [{ key: 'Content-Security-Policy', value: policy }] },
+    ],
+  };
+}
+
+export async function finishWebExport(dir: string, settings: PolicySettings) {
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), shopApiUrl));
+  writeFileSync(page, withEarlyRequests(readFileSync(page, 'utf8'), settings.shopApiUrl));
+  const hostFile = path.join(dir, 'serve.json');
+  const hostSettings = JSON.parse(readFileSync(hostFile, 'utf8')) as HostSettings;
+  writeFileSync(
+    hostFile,
+    `${JSON.stringify(withPolicy(hostSettings, contentSecurityPolicy(settings)), null, 2)}\n`,
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The shell: the page, its scripts, fonts and icons. The screens' chunk comes along too, so
@@ -66,7 +100,7 @@ export async function finishWebExport(dir: string, shopApiUrl: string) {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/finishWebExport.ts DIR');
-  finishWebExport(path.resolve(dir), String(config.extra?.shopApiUrl)).catch((failure: unknown) => {
+  finishWebExport(path.resolve(dir), config.extra as PolicySettings).catch((failure: unknown) => {
     console.error(failure);
     process.exit(1);
   });
