@@ -53,7 +53,7 @@ test('the page names its manifest, icons and fonts, each a file of its own and n
   );
 });
 
-test('the page starts the first requests, and the stores take their answers', async ({ page }) => {
+test('the app asks the shop API for each start-up list once', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().startsWith(process.env.EXPO_PUBLIC_SHOP_API_URL ?? '')) asked.push(sent.url());
@@ -66,7 +66,6 @@ test('the page starts the first requests, and the stores take their answers', as
       (path) => `${api}/${path}`,
     ),
   );
-  await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveCount(2);
 });
 
 test('once installed, the app opens offline with its banner', async ({ page, context }) => {

@@ -1,7 +1,7 @@
 // Finishes a web export (`tsx scripts/finishWebExport.ts DIR`, after `expo export --platform web`)
-// with the settings of the same environment: the page greets the shop API's origin early and
-// starts the stores' first requests, the host's settings carry the page's Content-Security-Policy,
-// and a service worker precaches the app shell so that a second visit opens offline.
+// with the settings of the same environment: the page greets the shop API's origin early, the
+// host's settings carry the page's Content-Security-Policy, and a service worker precaches the
+// app shell so that a second visit opens offline.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -9,26 +9,13 @@ import { generateSW } from 'workbox-build';
 import config from '../app.config';
 import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
 
-// The stores' first requests (ProductsContext, CategoriesContext). The promotions and highlights
-// follow the best sellers' answer, and the browser suite takes the highlights' answer as the end of
-// the start-up, so they stay the store's own.
-const START_UP_REQUESTS = ['best_seller', 'category'];
-
-/**
- * The page's head gains a `preconnect` to the shop API's origin and starts the stores' first
- * requests itself, while the start-up script is still on its way; the stores' own fetches then
- * take those answers.
- */
-function withEarlyRequests(page: string, shopApiUrl: string): string {
+/** The page's head gains a `preconnect` to the shop API's origin. */
+function withPreconnect(page: string, shopApiUrl: string): string {
   const origin = new URL(shopApiUrl).origin;
-  const base = shopApiUrl.replace(/\/+$/, '');
-  const links = [
-    `<link rel="preconnect" href="${origin}" crossorigin />`,
-    ...START_UP_REQUESTS.map(
-      (request) => `<link rel="preload" href="${base}/${request}" as="fetch" crossorigin />`,
-    ),
-  ];
-  return page.replace('</title>', `</title>${links.map((link) => `\n    ${link}`).join('')}`);
+  return page.replace(
+    '</title>',
+    `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`,
+  );
 }
 
 type HostSettings = { headers: { source: string; headers: { key: string; value: string }[] }[] };
@@ -46,7 +33,7 @@ function withPolicy(hostSettings: HostSettings, policy: string): HostSettings {
 
 export async function finishWebExport(dir: string, settings: PolicySettings) {
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, withEarlyRequests(readFileSync(page, 'utf8'), settings.shopApiUrl));
+  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), settings.shopApiUrl));
   const hostFile = path.join(dir, 'serve.json');
   const hostSettings = JSON.parse(readFileSync(hostFile, 'utf8')) as HostSettings;
   writeFileSync(
