@@ -11,6 +11,7 @@ import Fastify from 'fastify';
 
 import config from '../app.config';
 import type { PolicySettings } from '../scripts/contentSecurityPolicy';
+import type { StartUpSettings } from '../scripts/startUpRequests';
 import { finishWebExport } from '../scripts/finishWebExport';
 import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { buildServer } from '../server/app';
@@ -97,7 +98,7 @@ async function buildExports() {
   );
   // As `npm run build:web` finishes it: the preconnect, the policy and the service worker.
   await finishWebExport(path.join(out, 'app'), {
-    ...(config.extra as PolicySettings),
+    ...(config.extra as PolicySettings & StartUpSettings),
     shopApiUrl: shopEnv.EXPO_PUBLIC_SHOP_API_URL,
     mapsHost: shopEnv.EXPO_PUBLIC_MAPS_HOST,
     standInUrl: shopEnv.EXPO_PUBLIC_STAND_IN_URL,

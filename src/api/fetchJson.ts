@@ -1,4 +1,5 @@
 import { settings } from '../settings/settings';
+import { takeStartUpAnswer, type StartUpAnswer } from './takeStartUpAnswer';
 
 export type AnswerBody = { kind: 'empty' } | { kind: 'text' } | { kind: 'json'; value: unknown };
 
@@ -16,12 +17,20 @@ function readBody(text: string): AnswerBody {
   }
 }
 
+function answerOf(answer: StartUpAnswer): Answer | NoAnswer {
+  if (typeof answer === 'string') return answer;
+  return { status: answer.status, ok: answer.ok, body: readBody(answer.text) };
+}
+
 /**
  * Sends one request and reads its whole body within the time limit of the settings. Resolves
  * with why there is no answer when nothing usable came back (no network, a refused or dropped
  * connection, a server that keeps silent); never rejects.
  */
 export async function fetchJson(url: string, init: RequestInit): Promise<Answer | NoAnswer> {
+  // On the web the page itself may have asked already, under the same time limit.
+  const early = init.method === 'GET' ? takeStartUpAnswer(url) : undefined;
+  if (early) return answerOf(await early);
   const controller = new AbortController();
   let timedOut = false;
   // The limit covers the body too: a server may send its headers and then fall silent.
