@@ -13,15 +13,23 @@ export const START_UP_PATHS = [
 
 /**
  * The page's own script, loaded before the app's: it asks for the start-up answers as the app's
- * fetch would (same addresses, headers and time limit, the body read within it), so that they
- * travel while the app's script is still on its way; once the highlights answer, the carousel's
- * first photo starts too, as it is the largest thing the first screen draws. A failure is handed
- * on as the app's own fetch would see it.
+ * fetch would (same addresses, headers and time limit, the body read within it) and hands each on
+ * as that fetch gives it (src/api/fetchJson.native.ts), so that they travel while the app's script
+ * is still on its way. Once the highlights answer, the carousel's first photo starts too, as it is
+ * the largest thing the first screen draws.
  */
 export function startUpRequestsScript({ shopApiUrl, requestTimeLimitMs }: StartUpSettings): string {
   const base = shopApiUrl.replace(/\/+$/, '');
   return `(function () {
   var limit = ${requestTimeLimitMs};
+  function bodyOf(text) {
+    if (text.trim() === '') return { kind: 'empty' };
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch (unreadable) {
+      return { kind: 'text' };
+    }
+  }
   function ask(url) {
     var controller = new AbortController();
     var timedOut = false;
@@ -32,7 +40,7 @@ export function startUpRequestsScript({ shopApiUrl, requestTimeLimitMs }: StartU
     return fetch(url, { headers: { accept: 'application/json' }, signal: controller.signal })
       .then(function (response) {
         return response.text().then(function (text) {
-          return { status: response.status, ok: response.ok, text: text };
+          return { status: response.status, ok: response.ok, body: bodyOf(text) };
         });
       })
       .catch(function () {
@@ -48,13 +56,12 @@ export function startUpRequestsScript({ shopApiUrl, requestTimeLimitMs }: StartU
   });
   self.${START_UP_ANSWERS} = answers;
   answers[${JSON.stringify(`${base}/index_highlight_products`)}].then(function (answer) {
-    try {
-      var first = answer.ok && JSON.parse(answer.text)[0];
-      if (!first || typeof first.photo !== 'string') return;
-      var photo = new Image();
-      photo.fetchPriority = 'high';
-      photo.src = first.photo;
-    } catch (unreadable) {}
+    var list = answer.ok && answer.body.kind === 'json' && answer.body.value;
+    var first = Array.isArray(list) && list[0];
+    if (!first || typeof first.photo !== 'string') return;
+    var photo = new Image();
+    photo.fetchPriority = 'high';
+    photo.src = first.photo;
   });
 })();
 `;

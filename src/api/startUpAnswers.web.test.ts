@@ -71,6 +71,7 @@ it.each<[string, Reply, ApiResult<unknown>]>([
     { status: 200, body: '<html>', contentType: 'text/html' },
     { error: { status: 200 } },
   ],
+  ['an empty success', { status: 200, body: ' ' }, { error: {} }],
   ['an answer without what is read from it', { status: 200, body: '{"id":1}' }, { error: {} }],
   ['no answer in time', { silent: 'from the start' }, { error: { message: TIMED_OUT_MESSAGE } }],
   [
