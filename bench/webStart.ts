@@ -9,7 +9,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 
+import config from '../app.config';
+import type { PolicySettings } from '../scripts/contentSecurityPolicy';
+import type { StartUpSettings } from '../scripts/startUpRequests';
 import { finishWebExport } from '../scripts/finishWebExport';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { buildServer } from '../server/app';
 import { exportFonts } from './exportFonts';
 import { exportWeb } from './exportWeb';
@@ -79,6 +83,7 @@ async function buildExports() {
   // A Metro cache of the benchmark's own, so that it neither reads nor spoils anybody else's.
   const metroTmp = path.join(tmpdir(), 'vesko-bench-metro');
   const shopEnv = {
+    ...WEB_EXPORT_ENV,
     TMPDIR: metroTmp,
     EXPO_PUBLIC_SHOP_API_URL: `${shopUrl}/api`,
     EXPO_PUBLIC_MAPS_HOST: shopUrl,
@@ -91,8 +96,13 @@ async function buildExports() {
     EXPORT_LIMIT_MS,
     exports.signal,
   );
-  // As `npm run build:web` finishes it: the preconnect and the service worker.
-  await finishWebExport(path.join(out, 'app'), `${shopUrl}/api`);
+  // As `npm run build:web` finishes it: the preconnect, the policy and the service worker.
+  await finishWebExport(path.join(out, 'app'), {
+    ...(config.extra as PolicySettings & StartUpSettings),
+    shopApiUrl: shopEnv.EXPO_PUBLIC_SHOP_API_URL,
+    mapsHost: shopEnv.EXPO_PUBLIC_MAPS_HOST,
+    standInUrl: shopEnv.EXPO_PUBLIC_STAND_IN_URL,
+  });
   await exportWeb(
     {
       project: path.join(__dirname, 'bare'),
@@ -430,7 +440,16 @@ async function main() {
     bare: { median: bareMs.toFixed(0), all: loads.bare.map((ms) => ms.toFixed(0)).join(' ') },
   });
   console.log('\nB6 Lighthouse, default mobile profile, median of each figure');
-  console.table({ app: lighthouse.app, bare: lighthouse.bare });
+  console.table({
+    app: lighthouse.app,
+    bare: lighthouse.bare,
+    'app / bare': Object.fromEntries(
+      Object.entries(lighthouse.app).map(([figure, value]) => [
+        figure,
+        ratio(value, lighthouse.bare[figure as keyof typeof lighthouse.bare]),
+      ]),
+    ),
+  });
   console.log(
     `app's audits that failed outside performance: ${lighthouse.failed.join('; ') || 'none'}`,
   );
@@ -470,7 +489,7 @@ async function main() {
   );
   const { app: lh, bare: floor } = lighthouse;
   console.log(
-    `B6 Lighthouse app / bare: performance ${lh.performance} / ${floor.performance} (goal ≥ 90), LCP ${lh['LCP ms']} / ${floor['LCP ms']} ms (≤ 2500), CLS ${lh.CLS} / ${floor.CLS} (≤ 0.1), TBT ${lh['TBT ms']} / ${floor['TBT ms']} ms (≤ 200), ${lh.KB} / ${floor.KB} KB (≤ 500); accessibility ${lh.accessibility}, best practices ${lh['best practices']}, SEO ${lh.seo}`,
+    `B6 Lighthouse app / bare: performance ${lh.performance} / ${floor.performance} = ${ratio(lh.performance, floor.performance)} (goal ≥ 90), LCP ${lh['LCP ms']} / ${floor['LCP ms']} ms = ${ratio(lh['LCP ms'], floor['LCP ms'])} (≤ 2500), CLS ${lh.CLS} / ${floor.CLS} (≤ 0.1), TBT ${lh['TBT ms']} / ${floor['TBT ms']} ms = ${ratio(lh['TBT ms'], floor['TBT ms'])} (≤ 200), ${lh.KB} / ${floor.KB} KB = ${ratio(lh.KB, floor.KB)} (≤ 500); accessibility ${lh.accessibility}, best practices ${lh['best practices']}, SEO ${lh.seo}`,
   );
   const coldMs = median(visits.cold);
   const warmMs = median(visits.warm);

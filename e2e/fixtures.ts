@@ -1,13 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { LOG_DIR } from './ports';
+import { LOG_DIR, WEB_URL } from './ports';
 import { TYPED_PASSWORDS, collectTypedPasswords } from './typedPasswords';
 
 export const test = base.extend<{
   pageErrors: Error[];
   consoleLog: string[];
   typedPasswords: Set<string>;
+  policyViolations: string[];
 }>({
   // A step that cannot be taken fails by itself, long before the road's own time is up.
   actionTimeout: 15_000,
@@ -18,6 +19,21 @@ export const test = base.extend<{
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every road fails on anything the app's pages are refused by their Content-Security-Policy.
+  policyViolations: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.page()?.url().startsWith(WEB_URL) && text.includes('Content Security Policy')) {
+          refused.push(text);
+        }
+      });
+      await use(refused);
+      expect(refused, 'refused by the page policy').toEqual([]);
     },
     { auto: true },
   ],

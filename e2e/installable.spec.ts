@@ -23,7 +23,12 @@ test('the page names its manifest, icons and fonts, each a file of its own and n
   page,
   request,
 }) => {
-  await page.goto('/');
+  const answer = await page.goto('/');
+  // The host's policy allows the page's own scripts and no inline one, which the page needs none of.
+  const scripts = answer?.headers()['content-security-policy'].match(/script-src ([^;]*)/)?.[1];
+  expect(scripts).toMatch(/^'self'/);
+  expect(scripts).not.toContain('unsafe');
+  await expect(page.locator('script:not([src])')).toHaveCount(0);
   const linked = await page
     .locator('link[rel="manifest"], link[rel="icon"], link[rel="apple-touch-icon"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
@@ -47,6 +52,21 @@ test('the page names its manifest, icons and fonts, each a file of its own and n
   await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute(
     'href',
     new URL(process.env.EXPO_PUBLIC_SHOP_API_URL ?? '').origin,
+  );
+});
+
+test('the app asks the shop API for each start-up list once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().startsWith(process.env.EXPO_PUBLIC_SHOP_API_URL ?? '')) asked.push(sent.url());
+  });
+  await openApp(page);
+  await expect(page.getByText('Ofertas do dia.')).toBeVisible();
+  const api = process.env.EXPO_PUBLIC_SHOP_API_URL;
+  expect(asked.sort()).toEqual(
+    ['best_seller', 'category', 'index_highlight_products', 'index_sales'].map(
+      (path) => `${api}/${path}`,
+    ),
   );
 });
 

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { SHOP_PORT, SHOP_URL, WEB_DIST } from './ports';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
@@ -32,6 +33,7 @@ const metroTmp = path.join(tmpdir(), `vesko-e2e-metro-${SHOP_PORT}`);
 mkdirSync(metroTmp, { recursive: true });
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], {
   ...env,
+  ...WEB_EXPORT_ENV,
   TMPDIR: metroTmp,
 });
 run(bin('tsx'), ['scripts/finishWebExport.ts', WEB_DIST], env);

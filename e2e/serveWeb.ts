@@ -1,6 +1,7 @@
 // Serves the web export (dist/, or E2E_DIST) on 127.0.0.1 for the browser suite, answering index.html for the
-// app's own paths so that a deep link loads the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// app's own paths so that a deep link loads the app, with the headers that the export's serve.json
+// gives every file (its Content-Security-Policy), so that the roads run under the host's policy.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
@@ -23,6 +24,16 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+type HostSettings = { headers: { source: string; headers: { key: string; value: string }[] }[] };
+const hostSettings = JSON.parse(
+  readFileSync(path.join(root, 'serve.json'), 'utf8'),
+) as HostSettings;
+const everyFile = Object.fromEntries(
+  hostSettings.headers
+    .filter(({ source }) => source === '**')
+    .flatMap(({ headers }) => headers.map(({ key, value }) => [key, value])),
+);
+
 createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   const wanted = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
@@ -32,6 +43,7 @@ createServer((request, response) => {
       ? wanted
       : path.join(root, 'index.html');
   response.writeHead(200, {
+    ...everyFile,
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
   });
   createReadStream(file).pipe(response);

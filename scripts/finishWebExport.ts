@@ -1,11 +1,16 @@
 // Finishes a web export (`tsx scripts/finishWebExport.ts DIR`, after `expo export --platform web`)
-// with the settings of the same environment: the page greets the shop API's origin early, and a
-// service worker precaches the app shell so that a second visit opens offline.
+// with the settings of the same environment: the page greets the shop API's origin early and
+// starts the start-up requests from a script of its own, the host's settings carry the page's
+// Content-Security-Policy, and a service worker precaches the app shell so that a second visit
+// opens offline.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
+import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
+import { startUpRequestsScript, type StartUpSettings } from './startUpRequests';
 
 /** The page's head gains a `preconnect` to the shop API's origin. */
 function withPreconnect(page: string, shopApiUrl: string): string {
@@ -16,9 +21,52 @@ function withPreconnect(page: string, shopApiUrl: string): string {
   );
 }
 
-export async function finishWebExport(dir: string, shopApiUrl: string) {
+/**
+ * Writes the start-up requests' script beside the export's own, named by its content as they
+ * are, and returns its address on the site.
+ */
+function writeStartUpRequests(dir: string, settings: StartUpSettings): string {
+  const script = startUpRequestsScript(settings);
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
+  const address = `/_expo/static/js/web/startUpRequests-${hash}.js`;
+  writeFileSync(path.join(dir, address), script);
+  return address;
+}
+
+/** The page loads the start-up requests' script before the app's, without waiting for it. */
+function withStartUpRequests(page: string, address: string): string {
+  return page.replace('</title>', `</title>\n    <script src="${address}" async></script>`);
+}
+
+type HostSettings = { headers: { source: string; headers: { key: string; value: string }[] }[] };
+
+/** `serve.json` (from public/) gains the policy for every file it serves. */
+function withPolicy(hostSettings: HostSettings, policy: string): HostSettings {
+  return {
+    ...hostSettings,
+    headers: [
+      ...hostSettings.headers,
+      { source: '**', headers: [{ key: 'Content-Security-Policy', value: policy }] },
+    ],
+  };
+}
+
+export async function finishWebExport(dir: string, settings: PolicySettings & StartUpSettings) {
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), shopApiUrl));
+  const startUpRequests = writeStartUpRequests(dir, settings);
+  writeFileSync(
+    page,
+    withPreconnect(
+      withStartUpRequests(readFileSync(page, 'utf8'), startUpRequests),
+      settings.shopApiUrl,
+    ),
+  );
+  const hostFile = path.join(dir, 'serve.json');
+  const hostSettings = JSON.parse(readFileSync(hostFile, 'utf8')) as HostSettings;
+  writeFileSync(
+    hostFile,
+    `${JSON.stringify(withPolicy(hostSettings, contentSecurityPolicy(settings)), null, 2)}\n`,
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The shell: the page, its scripts, fonts and icons. The screens' chunk comes along too, so
@@ -66,8 +114,10 @@ export async function finishWebExport(dir: string, shopApiUrl: string) {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/finishWebExport.ts DIR');
-  finishWebExport(path.resolve(dir), String(config.extra?.shopApiUrl)).catch((failure: unknown) => {
-    console.error(failure);
-    process.exit(1);
-  });
+  finishWebExport(path.resolve(dir), config.extra as PolicySettings & StartUpSettings).catch(
+    (failure: unknown) => {
+      console.error(failure);
+      process.exit(1);
+    },
+  );
 }

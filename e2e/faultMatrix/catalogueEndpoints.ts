@@ -22,8 +22,6 @@ const catalogueLoad = (
     },
     succeeded,
     quietly,
-    // The catalogue store and the Home screen each ask for the best sellers.
-    requests: path === '/api/best_seller' ? 2 : 1,
   });
 
 /** The catalogue's loads at start-up, and the search. */

@@ -3,6 +3,7 @@ import { expectBadge } from '../cartBadge';
 import { expect } from '../fixtures';
 import { shop } from '../shop';
 import { REQUEST_TIME_LIMIT_MS } from '../timeLimit';
+import { startUpAnswersTaken } from '../openApp';
 import { promisedUnder, type Endpoint, type Promised, type WithCustomer } from './endpoint';
 import type { FaultCase, FaultName } from './faults';
 import { onlyTheAlert, requestsInFlight } from './quietPage';
@@ -55,6 +56,7 @@ function watchRequests(page: Page, entry: Endpoint) {
       await expect
         .poll(() => handled, { message: 'answers handled', ...patience })
         .toBeGreaterThanOrEqual(sent || 1);
+      await startUpAnswersTaken(page);
       await expect(page.getByText('Aguarde...')).toBeHidden(patience);
     },
   };

@@ -48,6 +48,13 @@ it('puts "Destaques" first, then the categories by order, those without one (or 
   expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
 });
 
+it('asks for the best sellers once at start, for the store and the grid alike', async () => {
+  await openHome();
+  expect(await screen.findByText('Cerveja Pilsen')).toBeOnTheScreen();
+  await screen.findByText('Ofertas do dia.');
+  expect(bestSellerLoads(server!)).toBe(1);
+});
+
 it('filters by the pressed chip and hides the offers, but not "Produtos"', async () => {
   await openHome();
   expect(await screen.findByText('Ofertas do dia.')).toBeOnTheScreen();

@@ -56,8 +56,17 @@ export function ProductsProvider({ children }: PropsWithChildren) {
     [],
   );
 
+  // Home's first reload and the start-up load both want the best sellers at once: they share
+  // one request while it is on its way.
+  const bestSellersInFlight = useRef<Promise<ApiResult<Product[]>> | null>(null);
   const loadBestSellers = useCallback(
-    () => loadProducts(() => ShopApi.products.getBestSellers(), 'best sellers failed to load'),
+    () =>
+      loadProducts(() => {
+        bestSellersInFlight.current ??= ShopApi.products.getBestSellers().finally(() => {
+          bestSellersInFlight.current = null;
+        });
+        return bestSellersInFlight.current;
+      }, 'best sellers failed to load'),
     [loadProducts],
   );
 
