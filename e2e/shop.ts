@@ -37,8 +37,8 @@ export type Fault = {
   /** "/api/order_checkout", or with ":name" or "*" for one segment: "/api/cart_item/:id". */
   path: string;
   kind: 'error' | 'drop' | 'not-json' | 'delay' | 'no-answer' | 'lost-answer';
-  /** For "lost-answer": the connection cut after the head, or a 200 with `{}`. */
-  lostAs?: 'dropped' | 'empty';
+  /** For "lost-answer": the connection cut after the head, a 200 with `{}`, or `status` (500). */
+  lostAs?: 'dropped' | 'empty' | 'error';
   status?: number;
   message?: string;
   delayMs?: number;

@@ -17,6 +17,7 @@ export const CART_ENDPOINTS: Endpoint[] = [
     succeeded: async (page) => {
       await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
     },
+    failsOverServerState: true,
     madeOnce: async ({ customer }) => {
       expect(await serverUnits(customer)).toBe(1);
     },
@@ -36,6 +37,7 @@ export const CART_ENDPOINTS: Endpoint[] = [
     succeeded: async (page) => {
       await expect(page.getByText('Produto adicionado ao carrinho')).toBeVisible();
     },
+    failsOverServerState: true,
     madeOnce: async ({ customer }) => {
       expect(await serverUnits(customer)).toBe(2);
     },
@@ -70,6 +72,7 @@ export const CART_ENDPOINTS: Endpoint[] = [
     succeeded: async (page) => {
       await expect(page.getByRole('button', { name: `Remover ${PILSEN}` })).toHaveCount(0);
     },
+    failsOverServerState: true,
     madeOnce: async ({ customer }) => {
       expect(await serverUnits(customer)).toBe(1);
     },

@@ -56,6 +56,11 @@ export type Endpoint<Context = never> = {
    * lost and the customer did what the screen then invited.
    */
   madeOnce?: (context: Context) => Promise<void>;
+  /**
+   * A write that still tells its failure when the server made the change and answered an error:
+   * the customer reads the promised text over what the server holds.
+   */
+  failsOverServerState?: true;
 };
 
 // The faults after which nobody can tell whether the server did what was asked.

@@ -43,12 +43,14 @@ export const refusal = (method: Fault['method'], path: string): Fault => ({
   times: DROPS,
 });
 
-export type LostAnswerName = 'answer lost' | 'answer lost as 200 {}';
+export type LostAnswerName = 'answer lost' | 'answer lost as 200 {}' | 'answer lost as 500';
 
 /** The backend did what was asked, and its answer never reached the app. */
 export type LostAnswerCase = {
   name: LostAnswerName;
   on: (method: Fault['method'], path: string) => Fault;
+  /** An error came in the answer's place, as from a gateway in front of the store. */
+  asServerError?: true;
 };
 
 // The fault cuts the connection after the head, so that Chromium does not send the request again.
@@ -57,5 +59,10 @@ export const LOST_ANSWERS: LostAnswerCase[] = [
   {
     name: 'answer lost as 200 {}',
     on: (method, path) => ({ method, path, kind: 'lost-answer', lostAs: 'empty', times: 1 }),
+  },
+  {
+    name: 'answer lost as 500',
+    on: (method, path) => ({ method, path, kind: 'lost-answer', lostAs: 'error', times: 1 }),
+    asServerError: true,
   },
 ];

@@ -15,11 +15,13 @@ type LostAnswerKind = 'lost-answer';
 
 /**
  * How a lost answer is lost: the connection cut after the head ("dropped"), a 200 whose body is an
- * empty object ("empty"), or nothing at all until the client gives up ("held").
+ * empty object ("empty"), nothing at all until the client gives up ("held"), or an error in its
+ * place ("error": `status`, 500 when absent, with `message` as for an "error" fault), as a gateway
+ * in front of a store gives when the store is slow or its answer breaks on the way.
  */
-export type LostAs = 'dropped' | 'empty' | 'held';
+export type LostAs = 'dropped' | 'empty' | 'held' | 'error';
 
-export const LOST_AS: readonly LostAs[] = ['dropped', 'empty', 'held'];
+export const LOST_AS: readonly LostAs[] = ['dropped', 'empty', 'held', 'error'];
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'error',
@@ -36,9 +38,9 @@ export type Fault = {
   /** A shop API path such as "/api/cart_item/:id"; ":name" and "*" stand for any one segment. */
   path: string;
   kind: FaultKind;
-  /** For "error" (500 when absent) and "not-json" (200 when absent). */
+  /** For "error" and a "lost-answer" lost as "error" (500 when absent), and "not-json" (200). */
   status?: number;
-  /** For "error": answered as `message`; without it the body is empty. */
+  /** For "error" and a lost "error": answered as `message`; without it the body is empty. */
   message?: string;
   /** For "delay"; the request is then answered as usual. */
   delayMs?: number;
@@ -145,6 +147,10 @@ export async function applyFault(
   }
 }
 
+function errorBody(fault: Fault): string {
+  return fault.message === undefined ? '' : JSON.stringify({ message: fault.message });
+}
+
 /**
  * What is sent in place of the answer of a route that ran under a "lost-answer" fault. The head goes
  * out before a dropped connection: a browser sends a request again by itself when its connection
@@ -155,6 +161,9 @@ export function lostAnswer(fault: Fault, reply: FastifyReply): string | Readable
     case 'empty':
       reply.code(200).type('application/json');
       return '{}';
+    case 'error':
+      reply.code(fault.status ?? 500).type('application/json');
+      return errorBody(fault);
     case 'held': {
       // Fastify sends the head with the first byte, and none ever comes.
       const silence = new Readable({ read() {} });

@@ -56,22 +56,25 @@ describe('faults in the shop API', () => {
       ((await server.call('GET', `/api/cart/${cartsId}`, { token })).body as { cart_items: [] })
         .cart_items;
 
+    const answered = async (answer: Response) => ({
+      status: answer.status,
+      text: await answer.text(),
+    });
+
     it.each([
+      ['dropped after the head', {}, undefined],
+      ['answered as an empty object', { lostAs: 'empty' }, { status: 200, text: '{}' }],
+      ['answered as a 500 without a body', { lostAs: 'error' }, { status: 500, text: '' }],
       [
-        'dropped after the head',
-        undefined,
-        (answer: Promise<Response>) => answer.then((r) => r.text()),
+        'answered as a 504 with a message',
+        { lostAs: 'error', status: 504, message: 'Tempo esgotado' },
+        { status: 504, text: '{"message":"Tempo esgotado"}' },
       ],
-      [
-        'answered as an empty object',
-        'empty',
-        (answer: Promise<Response>) => answer.then((r) => r.json()),
-      ],
-    ])('%s', async (_case, lostAs, read) => {
+    ])('%s', async (_case, lost, expected) => {
       const { token, user } = await customerWithCart();
-      await fault({ method: 'POST', path: 'cart_items', kind: 'lost-answer', lostAs });
-      const outcome = read(addBeer(token, user.carts_id));
-      if (lostAs === 'empty') await expect(outcome).resolves.toEqual({});
+      await fault({ method: 'POST', path: 'cart_items', kind: 'lost-answer', ...lost });
+      const outcome = addBeer(token, user.carts_id).then(answered);
+      if (expected) await expect(outcome).resolves.toEqual(expected);
       else await expect(outcome).rejects.toThrow();
       expect(await linesOf(token, user.carts_id)).toHaveLength(1);
     });

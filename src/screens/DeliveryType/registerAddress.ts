@@ -1,5 +1,5 @@
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { UserAddress } from '../../api/records';
-import { outcomeUnknown } from '../../api/http';
 import { ShopApi } from '../../api/shop';
 import type { AddressBody } from './AddressForm';
 
@@ -10,12 +10,12 @@ const sameAddress = (saved: UserAddress, body: AddressBody) =>
   saved.district === body.district;
 
 /**
- * Saves a new address. When its answer is lost, the customer's addresses tell whether it was
- * saved, so that "Confirmar" again does not save it twice.
+ * Saves a new address. When its answer is lost or is a server's error, the customer's addresses
+ * tell whether it was saved, so that "Confirmar" again does not save it twice.
  */
 export async function registerAddress(body: AddressBody) {
   const answer = await ShopApi.address.registerUserAddress(body);
-  if (!outcomeUnknown(answer.error)) return answer;
+  if (!answer.error || !mayHaveBeenDone(answer.error)) return answer;
   const { data } = await ShopApi.address.userAddress(body.users_id);
   const saved = data
     ?.filter((address) => sameAddress(address, body))

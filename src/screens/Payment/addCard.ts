@@ -1,14 +1,14 @@
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { SavedCardChanges } from '../../api/records';
-import { outcomeUnknown } from '../../api/http';
 import { ShopApi } from '../../api/shop';
 
 /**
- * Saves a new card. When its answer is lost, the customer's cards tell whether it was saved, so
- * that "Salvar" again does not save it twice.
+ * Saves a new card. When its answer is lost or is a server's error, the customer's cards tell
+ * whether it was saved, so that "Salvar" again does not save it twice.
  */
 export async function addCard(card: SavedCardChanges & { users_id: number }) {
   const answer = await ShopApi.card.addCard(card);
-  if (!outcomeUnknown(answer.error)) return answer;
+  if (!answer.error || !mayHaveBeenDone(answer.error)) return answer;
   const { data } = await ShopApi.card.getCardsByUser();
   const saved = data
     ?.filter(

@@ -279,6 +279,119 @@ describe('a change whose answer is lost', () => {
   });
 });
 
+describe('a change the server made and answered with its error', () => {
+  const afterWork = (
+    method: StandInFault['method'],
+    path: string,
+    error: Pick<StandInFault, 'status' | 'message'> = {},
+  ): StandInFault => ({ method, path, kind: 'lost-answer', lostAs: 'error', ...error });
+  type Stores = ReturnType<typeof useStores>;
+
+  it.each([
+    {
+      change: 'an add answered 500 without a body',
+      cart: [],
+      fault: afterWork('POST', '/cart_items'),
+      act: (stores: Stores) => stores.addToCart(shop.product(BEER), 1),
+      shown: 'Ocorreu um erro ao adicionar ao carrinho',
+      server: [1],
+    },
+    {
+      change: 'a raise answered 504 with a gateway’s message',
+      cart: [{ name: BEER, amount: 2 }],
+      fault: afterWork('PUT', '/cart_item/:id', { status: 504, message: 'Tempo esgotado' }),
+      act: (stores: Stores) => stores.addToCart(stores.cart[0], 1, true),
+      shown: 'Tempo esgotado',
+      server: [3],
+    },
+    {
+      change: 'a lowering answered 502',
+      cart: [{ name: BEER, amount: 2 }],
+      fault: afterWork('PUT', '/cart_item/:id', { status: 502 }),
+      act: (stores: Stores) => stores.decCart(stores.cart[0].cart_items_id),
+      // The cart's client gives its own text when the server gives none.
+      shown: 'Não foi possível recuperar seu carrinho',
+      server: [1],
+    },
+    {
+      change: 'a removal answered 503',
+      cart: [{ name: BEER, amount: 2 }],
+      fault: afterWork('DELETE', '/cart_item/:id', { status: 503 }),
+      act: (stores: Stores) => stores.removeCartItem(stores.cart[0].cart_items_id),
+      shown: 'Não foi possível remover o item do carrinho',
+      server: [],
+    },
+  ] as {
+    change: string;
+    cart: ProductChoice[];
+    fault: StandInFault;
+    act: (stores: Stores) => Promise<void>;
+    shown: string;
+    server: number[];
+  }[])('$change shows the failure over the server’s cart', async (entry) => {
+    const { result, customer } = await signedInApp({ cart: entry.cart });
+    await shop.fault(entry.fault);
+
+    await act(() => entry.act(result.current));
+
+    expect(screen.getByText(entry.shown)).toBeOnTheScreen();
+    const server = (await serverLines(customer)).map((line) => Number(line.amount));
+    expect(server).toEqual(entry.server);
+    expect(result.current.cart.map((line) => line.quantity)).toEqual(entry.server);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
+  it('a second "Adicionar" raises the line that the first one made', async () => {
+    const { result, customer } = await signedInApp();
+    await shop.fault(afterWork('POST', '/cart_items'));
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    expect(shop.requests('POST', '/cart_items')).toHaveLength(1);
+    expect((await serverLines(customer)).map((line) => Number(line.amount))).toEqual([2]);
+    expect(result.current.cart).toMatchObject([{ quantity: 2 }]);
+  });
+});
+
+describe('a line the server no longer holds', () => {
+  it.each([
+    {
+      change: 'a raise',
+      act: (stores: ReturnType<typeof useStores>) => stores.addToCart(stores.cart[0], 1, true),
+      shown: 'Item do carrinho não encontrado',
+    },
+    {
+      change: 'a removal',
+      act: (stores: ReturnType<typeof useStores>) =>
+        stores.removeCartItem(stores.cart[0].cart_items_id),
+      shown: 'Não foi possível remover o item do carrinho',
+    },
+  ])('$change of it shows the failure and the server’s cart', async (entry) => {
+    const { result } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    // Another device removed it meanwhile.
+    await act(() => ShopApi.cart.removeCartItem(result.current.cart[0].cart_items_id));
+
+    await act(() => entry.act(result.current));
+
+    expect(screen.getByText(entry.shown)).toBeOnTheScreen();
+    expect(result.current.cart).toEqual([]);
+  });
+
+  it('is added afresh by the next "Adicionar"', async () => {
+    const { result, customer } = await signedInApp({ cart: [{ name: BEER, amount: 2 }] });
+    await act(() => ShopApi.cart.removeCartItem(result.current.cart[0].cart_items_id));
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    await act(() => result.current.addToCart(shop.product(BEER), 1));
+
+    const [line] = await serverLines(customer);
+    expect(Number(line.amount)).toBe(1);
+    expect(result.current.cart).toMatchObject([{ cart_items_id: line.id, quantity: 1 }]);
+    expect(screen.getByText('Produto adicionado ao carrinho')).toBeOnTheScreen();
+  });
+});
+
 it('a line that never gets an answer gives up at the time limit and closes the dialog', async () => {
   const { result } = await signedInApp();
   await shop.fault({ method: 'POST', path: '/cart_items', kind: 'no-answer' });

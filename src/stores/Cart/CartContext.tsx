@@ -10,6 +10,7 @@ import {
   type PropsWithChildren,
 } from 'react';
 import { outcomeUnknown, type ApiResult } from '../../api/http';
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
@@ -85,17 +86,21 @@ export function CartProvider({ children }: PropsWithChildren) {
   );
 
   /**
-   * A change whose answer was lost may have been made or not: the cart is taken from the server,
-   * and `made` tells from its lines whether the change is there. Without them it stays unknown.
+   * A failed change may have left the app's cart unlike the server's: one whose answer was lost or
+   * was a server error may have been made, and a 404 names a line the server no longer holds. The
+   * cart is then taken from the server. For a lost answer, `made` tells from its lines whether the
+   * change is there; a server's error is still told as the failure it says it is.
    */
   const settle = useCallback(
     async <T,>(
       answer: ApiResult<T>,
       made: (lines: CartItem[]) => boolean,
     ): Promise<ApiResult<T | undefined>> => {
-      if (!outcomeUnknown(answer.error) || !user) return answer;
+      const { error } = answer;
+      const lineGone = error?.kind === 'refused' && error.status === 404;
+      if (!error || !user || !(mayHaveBeenDone(error) || lineGone)) return answer;
       const lines = await reloadCart(user.carts_id);
-      return lines && made(lines) ? { data: undefined } : answer;
+      return outcomeUnknown(error) && lines && made(lines) ? { data: undefined } : answer;
     },
     [user, reloadCart],
   );

@@ -272,22 +272,28 @@ describe('submitRating', () => {
     expect(result.current.orderDetails).toMatchObject({ order: { id: viewed.id }, rating: null });
   });
 
-  it('takes a rating saved whose answer was lost from the order’s details', async () => {
-    const customer = await customerWith([oneOf(ORDER_STATUS.delivered)]);
-    const [order] = customer.orders;
-    const { result } = await openOrders(customer);
-    await shop.fault({ method: 'POST', path: '/rating', kind: 'lost-answer' });
-    const onSuccess = jest.fn();
+  it.each([
+    ['was lost', 'dropped'],
+    ['was a server’s error', 'error'],
+  ] as const)(
+    'takes a rating saved whose answer %s from the order’s details',
+    async (_, lostAs) => {
+      const customer = await customerWith([oneOf(ORDER_STATUS.delivered)]);
+      const [order] = customer.orders;
+      const { result } = await openOrders(customer);
+      await shop.fault({ method: 'POST', path: '/rating', kind: 'lost-answer', lostAs });
+      const onSuccess = jest.fn();
 
-    await act(() =>
-      result.current.submitRating({ ...grades, average: '8.67', orders_id: order.id }, onSuccess),
-    );
+      await act(() =>
+        result.current.submitRating({ ...grades, average: '8.67', orders_id: order.id }, onSuccess),
+      );
 
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    // Order records carry the average as a decimal text.
-    expect(result.current.orders).toMatchObject([{ id: order.id, ...grades, average: '8.67' }]);
-    expect(result.current.modals.alertModal.visible).toBe(false);
-  });
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      // Order records carry the average as a decimal text.
+      expect(result.current.orders).toMatchObject([{ id: order.id, ...grades, average: '8.67' }]);
+      expect(result.current.modals.alertModal.visible).toBe(false);
+    },
+  );
 
   it('alerts "Erro" with the server’s message and runs no action when the shop refuses', async () => {
     const customer = await customerWith([oneOf(ORDER_STATUS.outForDelivery)]);
@@ -335,16 +341,30 @@ describe('cancelOrder', () => {
   });
 
   it.each([
-    ['made', 'lost-answer', 'Pedido cancelado com sucesso'],
-    ['not made', 'drop', 'Não foi possível cancelar o pedido, tente novamente mais tarde'],
+    ['made, whose answer was lost', { kind: 'lost-answer' }, 'Pedido cancelado com sucesso'],
+    [
+      'made, answered 500',
+      { kind: 'lost-answer', lostAs: 'error' },
+      'Pedido cancelado com sucesso',
+    ],
+    [
+      'not made, whose answer was lost',
+      { kind: 'drop' },
+      'Não foi possível cancelar o pedido, tente novamente mais tarde',
+    ],
+    [
+      'not made, answered 503 with a message',
+      { kind: 'error', status: 503, message: 'Em manutenção' },
+      'Em manutenção',
+    ],
   ] as const)(
-    'after a cancellation %s whose answer was lost, says what the order’s status tells',
-    async (_, kind, shown) => {
+    'after a cancellation %s, says what the order’s status tells',
+    async (_, spoiled, shown) => {
       const customer = await customerWith([oneOf(ORDER_STATUS.received)]);
       const [order] = customer.orders;
       const opened = await openOrders(customer);
       const details = await openDetails(opened, order.id);
-      await shop.fault({ method: 'POST', path: '/order/cancel/:id', kind });
+      await shop.fault({ method: 'POST', path: '/order/cancel/:id', ...spoiled });
 
       await act(() => opened.result.current.cancelOrder(order.id, details!.order.payment_id));
 

@@ -8,7 +8,8 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import { outcomeUnknown, type ApiResult } from '../../api/http';
+import type { ApiResult } from '../../api/http';
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ORDER_STATUS } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
@@ -107,9 +108,10 @@ export function OrdersProvider({ children }: PropsWithChildren) {
   const submitRating = useCallback(
     async (rating: OrderRating, onSuccess: () => void) => {
       const { data: saved, error } = await ShopApi.rating.setRating(rating).then(
-        // A rating whose answer was lost may have been saved: the order's details tell.
+        // A rating whose answer was lost, or was a server's error, may have been saved: the
+        // order's details tell.
         async (answer) => {
-          if (!outcomeUnknown(answer.error)) return answer;
+          if (!answer.error || !mayHaveBeenDone(answer.error)) return answer;
           const { data } = await ShopApi.orders.getOrderDetails(rating.orders_id);
           return data?.rating ? { data: data.rating } : answer;
         },
@@ -134,9 +136,10 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     async (orderId: number, paymentId: number) => {
       setLoadingItems(true);
       const { error } = await ShopApi.orders.cancelOrder(orderId, paymentId).then(
-        // A cancellation whose answer was lost may have been made: the order's status tells.
+        // A cancellation whose answer was lost, or was a server's error, may have been made: the
+        // order's status tells.
         async (answer) => {
-          if (!outcomeUnknown(answer.error)) return answer;
+          if (!answer.error || !mayHaveBeenDone(answer.error)) return answer;
           const { data } = await ShopApi.orders.getOrderDetails(orderId);
           return data?.order.orders_status_id === ORDER_STATUS.cancelled ? { data } : answer;
         },

@@ -219,19 +219,18 @@ describe('with the checkout filled in for pick-up in cash', () => {
   }
 
   it.each([
-    ['with its message', 'Cartão recusado pela operadora', 'Cartão recusado pela operadora'],
-    ['without a message', undefined, FAILED],
-  ])(
+    [
+      'with its message',
+      { kind: 'error', status: 500, message: 'Cartão recusado pela operadora' },
+      'Cartão recusado pela operadora',
+    ],
+    ['without a message', { kind: 'error', status: 500 }, FAILED],
+    ['as a gateway’s page', { kind: 'not-json', status: 502 }, FAILED],
+  ] as const)(
     'a refusal %s is shown under "Erro", keeps the cart, and a second try places the order',
-    async (_, message, shown) => {
+    async (_, spoiled, shown) => {
       const checkout = await filledCheckout();
-      await shop.fault({
-        method: 'POST',
-        path: 'order_checkout',
-        kind: 'error',
-        status: 500,
-        message,
-      });
+      await shop.fault({ method: 'POST', path: 'order_checkout', ...spoiled });
 
       const refused = await submit(checkout);
 
@@ -263,14 +262,16 @@ describe('with the checkout filled in for pick-up in cash', () => {
   }
 
   it.each([
-    ['dropped', 'dropped'],
-    ['answered 200 {}', 'empty'],
-    ['held past the time limit', 'held'],
+    ['dropped', { lostAs: 'dropped' }],
+    ['answered 200 {}', { lostAs: 'empty' }],
+    ['held past the time limit', { lostAs: 'held' }],
+    ['answered 500 without a body', { lostAs: 'error' }],
+    ['answered 504 with a message', { lostAs: 'error', status: 504, message: 'Tempo esgotado' }],
   ] as const)(
     'an order placed whose answer is %s completes with its code and empties the cart',
-    async (_, lostAs) => {
+    async (_, lost) => {
       const checkout = await filledCheckout();
-      await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer', lostAs });
+      await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer', ...lost });
 
       const placed = await submitWithin(checkout, 2000);
 
@@ -278,6 +279,7 @@ describe('with the checkout filled in for pick-up in cash', () => {
       expect(orders).toHaveLength(1);
       expect(placed).toHaveBeenCalledWith(orders[0].code);
       expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      expect(screen.queryByText('Erro')).toBeNull();
       await waitFor(() => expect(checkout.app.stores().cart.cart).toEqual([]));
       expect(await serverCart(checkout)).toEqual([]);
       expect(loadingShown(checkout)).toBe(false);
@@ -313,23 +315,29 @@ describe('with the checkout filled in for pick-up in cash', () => {
     },
   );
 
-  it('a check that fails is no success either; the next tap finds the order and sends nothing', async () => {
-    const checkout = await filledCheckout();
-    // The list before the submission and the check after it both fail.
-    await shop.fault({ method: 'GET', path: 'orders_user/:id', kind: 'error', times: 2 });
-    await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer' });
+  it.each([
+    ['lost', 'dropped'],
+    ['of 500', 'error'],
+  ] as const)(
+    'a check that fails after an answer %s is no success either; the next tap finds the order and sends nothing',
+    async (_, lostAs) => {
+      const checkout = await filledCheckout();
+      // The list before the submission and the check after it both fail.
+      await shop.fault({ method: 'GET', path: 'orders_user/:id', kind: 'error', times: 2 });
+      await shop.fault({ method: 'POST', path: 'order_checkout', kind: 'lost-answer', lostAs });
 
-    const unconfirmed = await submit(checkout);
+      const unconfirmed = await submit(checkout);
 
-    await expectAlert(checkout, NOT_CONFIRMED, 'Atenção');
-    expect(unconfirmed).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    const placed = await submit(checkout);
-    const orders = await serverOrders(checkout);
-    expect(orders).toHaveLength(1);
-    expect(placed).toHaveBeenCalledWith(orders[0].code);
-    expect(shop.requests('POST', 'order_checkout')).toHaveLength(1);
-  });
+      await expectAlert(checkout, NOT_CONFIRMED, 'Atenção');
+      expect(unconfirmed).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      const placed = await submit(checkout);
+      const orders = await serverOrders(checkout);
+      expect(orders).toHaveLength(1);
+      expect(placed).toHaveBeenCalledWith(orders[0].code);
+      expect(shop.requests('POST', 'order_checkout')).toHaveLength(1);
+    },
+  );
 
   it.each([
     { repeat: 'the same submission', change: () => {}, key: 'the same' },

@@ -9,6 +9,7 @@ import {
   type PropsWithChildren,
 } from 'react';
 import { outcomeUnknown, type ApiError } from '../../api/http';
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import {
   DELIVERY_TYPE,
   FORM_OF_PAYMENT,
@@ -245,9 +246,14 @@ export function PaymentProvider({ children }: PropsWithChildren) {
         const key = purchaseKey({ body, lines: current.lines });
         const answer = await ShopApi.orders.submitOrder(body, key);
         if (answer.data) return { placed: String(answer.data.protocolo) };
-        if (!outcomeUnknown(answer.error)) return { refused: answer.error };
+        if (!mayHaveBeenDone(answer.error)) return { refused: answer.error };
+        // A gateway's error may come while the store still places the order: the next tap
+        // looks for it too.
         unconfirmed.current = submission;
-        return (await confirm(user, submission)) ?? { unknown: true };
+        const checked = await confirm(user, submission);
+        if (checked) return checked;
+        // Not found after a server's error: the error is told as the refusal it says it is.
+        return outcomeUnknown(answer.error) ? { unknown: true } : { refused: answer.error };
       });
       if (!outcome) return;
       if ('refused' in outcome) {

@@ -349,17 +349,31 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['made, whose answer was lost, signs in to the account it made', 'lost-answer', 'signedIn'],
+    [
+      'made, whose answer was lost, signs in to the account it made',
+      { kind: 'lost-answer' },
+      'signedIn',
+    ],
+    [
+      'made, answered 500, signs in to the account it made',
+      { kind: 'lost-answer', lostAs: 'error' },
+      'signedIn',
+    ],
     [
       'not made, whose answer was lost, says it failed',
-      'drop',
+      { kind: 'drop' },
       { refused: 'Não foi possível realizar o cadastro, tente novamente mais tarde' },
     ],
-  ] as const)('a registration %s', async (_, kind, expected) => {
+    [
+      'not made, answered 502 with a message, says so',
+      { kind: 'error', status: 502, message: 'Cadastro indisponível' },
+      { refused: 'Cadastro indisponível' },
+    ],
+  ] as const)('a registration %s', async (_, spoiled, expected) => {
     const { result } = startApp();
     await settle();
     const email = `bia-${Date.now()}@vesko.test`;
-    await shop.fault({ method: 'POST', path: '/user', kind });
+    await shop.fault({ method: 'POST', path: '/user', ...spoiled });
 
     const outcome = await act(() => result.current.passwordRegister(email, 'Bia Lima', 'segredo1'));
 

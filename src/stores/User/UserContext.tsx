@@ -11,11 +11,11 @@ import {
 } from 'react';
 import {
   onSessionRefused,
-  outcomeUnknown,
   removeAuthorizationToken,
   setAuthorizationToken,
   type ApiError,
 } from '../../api/http';
+import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { settings } from '../../settings/settings';
@@ -267,8 +267,9 @@ export function UserProvider({ children }: PropsWithChildren) {
   const passwordRegister = useCallback(
     async (email: string, name: string, password: string): Promise<SignInResult> => {
       let answer = await ShopApi.users.register(email, name, password);
-      if (outcomeUnknown(answer.error)) {
-        // A registration whose answer was lost may have made the account: signing in tells.
+      if (answer.error && mayHaveBeenDone(answer.error)) {
+        // A registration whose answer was lost, or was a server's error, may have made the
+        // account: signing in tells.
         const login = await ShopApi.users.login(email, password);
         if (login.data) answer = login;
       }
