@@ -1,7 +1,7 @@
 const config = require('./jest.config');
 
-// A mutant in the app's rules runs the unit tests beside them: the screen tests that import the
-// same files would each take seconds per mutant and add little that these do not catch.
+// A mutant in the app's rules runs the unit tests beside them, the rules' own tests: the screen
+// tests that import the same files take seconds each, per mutant.
 const unitTests = ['<rootDir>/src/{utils,api,api/shop,stores/User}/*.test.ts'];
 
 module.exports = {
