@@ -48,6 +48,46 @@ it('sends the bearer token after it is set, and no authorization after it is rem
   ]);
 });
 
+// Only a 401 to a request that carried a token refuses the session; the login's own 401 is about
+// the password.
+it.each([
+  ['a 401 with a token', true, 'token-1', 401],
+  ['a 401 without a token', false, undefined, 401],
+  ['a 403 with a token', false, 'token-1', 403],
+])('%s refuses the session: %p', async (_, refused, token, status) => {
+  httpClient.setBaseUrl(`${server.url}/api`);
+  if (token) setAuthorizationToken(token);
+  server.answer({ status, body: '{"message":"Token expirado"}' });
+  const heard: unknown[] = [];
+  const stop = onSessionRefused((refusal) => heard.push(refusal));
+
+  const result = await httpClient.get('/product', anyBody);
+
+  stop();
+  expect(result).toEqual({
+    error: { status, message: 'Token expirado', ...(refused ? { sessionRefused: true } : {}) },
+  });
+  expect(heard).toEqual(refused ? [{ token, message: 'Token expirado' }] : []);
+});
+
+it('a listener stopped no longer hears a refusal, and stopping an older one keeps the newer', async () => {
+  httpClient.setBaseUrl(`${server.url}/api`);
+  setAuthorizationToken('token-1');
+  server.answer({ status: 401, body: '' });
+  const older: unknown[] = [];
+  const newer: unknown[] = [];
+  const stopOlder = onSessionRefused((refusal) => older.push(refusal));
+  const stopNewer = onSessionRefused((refusal) => newer.push(refusal));
+  stopOlder();
+
+  await httpClient.get('/product', anyBody);
+  stopNewer();
+  await httpClient.get('/product', anyBody);
+
+  expect(older).toEqual([]);
+  expect(newer).toEqual([{ token: 'token-1', message: undefined }]);
+});
+
 it('a request keeps the authorization that was current when it started', async () => {
   httpClient.setBaseUrl(`${server.url}/api`);
   setAuthorizationToken('before');

@@ -44,15 +44,16 @@ it('builds the address from the components and the location of a geocoding resul
   });
 });
 
-it('leaves the number empty when no street_number component comes', () => {
-  const withoutNumber = {
+it.each([
+  ['number', 'street_number'],
+  ['street', 'route'],
+] as const)('leaves the %s empty when no %s component comes', (field, kind) => {
+  const without = {
     ...found,
-    address_components: found.address_components?.filter(
-      ({ types }) => types?.[0] !== 'street_number',
-    ),
+    address_components: found.address_components?.filter(({ types }) => types?.[0] !== kind),
   };
 
-  expect(mountUserAddressObj(withoutNumber).number).toBe('');
+  expect(mountUserAddressObj(without)[field]).toBe('');
 });
 
 it('lets a later component overwrite an earlier one and ignores other kinds', () => {

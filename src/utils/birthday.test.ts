@@ -12,6 +12,7 @@ it('runs in São Paulo time (UTC-3)', () => {
 
 it.each([
   ['1990-05-17', '17/05/1990'],
+  ['1990-5-7', '07/05/1990'],
   // Midnight of the first of the month is still the day before in UTC-3.
   ['2001-06-01 00:00:00', '01/06/2001'],
   ['2001-06-01T00:00:00.000000Z', '01/06/2001'],
@@ -30,8 +31,10 @@ describe('validateBirthday on 15/06/2024 at 22:00 local time', () => {
     ['29/02/2000', true],
     ['29/02/2004', true],
     ['29/02/1900', false],
+    ['29/02/2023', false],
     ['30/02/1992', false],
     ['31/04/1990', false],
+    ['01/01/2000', true],
     ['31/12/1999', true],
     ['15/06/2024', true],
     // Already the 16th in UTC, but not yet here.

@@ -308,6 +308,11 @@ it.each([
     { status: 400, body: '{"message":{"a":1}}' },
     { error: { kind: 'refused', status: 400 } },
   ],
+  [
+    'a 400 whose message is empty',
+    { status: 400, body: '{"message":""}' },
+    { error: { status: 400 } },
+  ],
 ])('%s resolves without throwing', async (_, reply, expected) => {
   server.answer({ contentType: 'text/html', ...reply });
 
