@@ -3,6 +3,7 @@ import { takePopupAccount } from './popupSignIn';
 import type { FirebaseAuth, FirebaseCredential, FirebaseSdk } from './types';
 
 export type { FirebaseAccount } from './types';
+export { prepareFirebaseAuth } from './prepareFirebaseAuth';
 
 function credentialOf(sdk: FirebaseSdk['auth'], credential: FirebaseCredential) {
   return credential.providerId === 'google.com'

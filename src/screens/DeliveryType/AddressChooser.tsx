@@ -7,16 +7,15 @@ import { useDevicePosition } from '../../api/useDevicePosition';
 import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
-import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 import { theme } from '../../theme/theme';
-import { AddressForm, type AddressBody } from './AddressForm';
-import { registerAddress } from './registerAddress';
-import { AddressSearch, SAVE_FAILED, type EditTarget } from './AddressSearch';
+import { AddressForm } from './AddressForm';
+import { AddressSearch, type EditTarget } from './AddressSearch';
+import { useSaveAddress } from './useSaveAddress';
+import { typography } from '../../theme/typography';
 
 export type AddressChooserProps = {
   userAddress: UserAddress[];
@@ -125,18 +124,7 @@ export function AddressChooser({
     onAddNewAddress();
   };
 
-  // The form stays open under the loading dialog: a second "Confirmar" while the address is on
-  // its way would save it twice.
-  const savingLocated = useBusyOperation();
-  const saveLocated = async (body: AddressBody) => {
-    const answer = await savingLocated(() => registerAddress(body));
-    if (!answer) return;
-    if (!answer.data) {
-      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
-      return;
-    }
-    afterSave(answer.data);
-  };
+  const saveLocated = useSaveAddress(afterSave);
 
   const edit = (address: UserAddress) => {
     if (address.id === undefined) return;
@@ -212,5 +200,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.sectionDivider,
     marginVertical: 15,
   },
-  subtitle: { width: '90%', alignSelf: 'center', fontSize: 16, marginBottom: 10 },
+  subtitle: {
+    width: '90%',
+    alignSelf: 'center',
+    fontSize: typography.size.large,
+    marginBottom: 10,
+  },
 });

@@ -4,22 +4,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MapsApi } from '../../api/maps';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import type { UserAddress } from '../../api/records';
-import { ShopApi } from '../../api/shop';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { chosenState } from '../../components/controls/chosenState';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { reportFailure } from '../../stores/GlobalModals/reportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
-import { SearchBar } from '../Home/SearchBar';
-import { AddressForm, type AddressBody } from './AddressForm';
-import { registerAddress } from './registerAddress';
+import { SearchBar } from '../../components/controls/SearchBar';
+import { AddressForm } from './AddressForm';
+import { useSaveAddress } from './useSaveAddress';
+import { typography } from '../../theme/typography';
 
 const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
-export const SAVE_FAILED = 'Ocorreu um erro ao salvar seu endereço';
 
 /** A saved address being edited: its text as the search starts from it, and its id. */
 export type EditTarget = { editAddress: string; userAddressId: number };
@@ -88,23 +86,10 @@ export function AddressSearch({
     }
   };
 
-  // The form stays open under the loading dialog, so that a refused address keeps what was
-  // typed; a second "Confirmar" while it is on its way would save it twice.
-  const saving = useBusyOperation();
-  const save = async (body: AddressBody) => {
-    const answer = await saving(() =>
-      editableAddress
-        ? ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
-        : registerAddress(body),
-    );
-    if (!answer) return;
-    if (answer.data) {
-      setFormOpen(false);
-      onSubmit(answer.data);
-    } else {
-      reportFailure(answer.error, (message) => showAlert(message || SAVE_FAILED, 'Atenção'));
-    }
-  };
+  const save = useSaveAddress((saved) => {
+    setFormOpen(false);
+    onSubmit(saved);
+  });
 
   return (
     <DialogWindow
@@ -143,7 +128,7 @@ export function AddressSearch({
       </View>
       <AddressForm
         address={formOpen ? pickedAddress : null}
-        onSuccess={(body) => void save(body)}
+        onSuccess={(body) => void save(body, editableAddress?.userAddressId)}
         onError={(message) => showAlert(message, 'Atenção')}
         onCloseRequest={() => setFormOpen(false)}
       />
@@ -154,7 +139,11 @@ export function AddressSearch({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: { paddingHorizontal: 15, paddingBottom: 20 },
-  subtitle: { fontFamily: 'Inter-Bold', fontSize: 16, marginVertical: 10 },
+  subtitle: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    marginVertical: 10,
+  },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,6 +154,11 @@ const styles = StyleSheet.create({
   },
   pickedResult: { borderBottomColor: theme.brand },
   text: { flex: 1, color: theme.text },
-  pickedText: { fontFamily: 'Inter-Bold' },
-  nothingFound: { fontSize: 16, color: theme.softText, textAlign: 'center', marginTop: 30 },
+  pickedText: { fontFamily: typography.family.bold },
+  nothingFound: {
+    fontSize: typography.size.large,
+    color: theme.softText,
+    textAlign: 'center',
+    marginTop: 30,
+  },
 });
