@@ -20,6 +20,7 @@ const resolvingFirst = (platform) => ({
 
 // The layers of src, low to high, each with the others its files may import: those beneath it
 // and those beside it. components and stores never import each other; app may import them all.
+// src/testing is the tests' harness: tests may import it, the app never.
 const foundations = ['settings', 'utils', 'theme'];
 const services = [...foundations, 'api', 'platform'];
 const layers = {
@@ -31,8 +32,16 @@ const layers = {
   components: services,
   stores: services,
   screens: [...services, 'components', 'stores'],
+  app: [...services, 'components', 'stores', 'screens'],
 };
-const allLayers = [...Object.keys(layers), 'app'];
+const allLayers = [...Object.keys(layers), 'testing'];
+
+// A port is used through its folder, whose index picks the web's or the phones' half; a file
+// inside it is the port's own business.
+const intoAPort = {
+  regex: '^(\\.\\./)+platform/[^/]+/.',
+  message: 'Import the port by its folder (src/platform/<port>), never a file inside it.',
+};
 
 const layerBlock = ([layer, allowed]) => {
   const mayImport = new Set([layer, ...allowed]);
@@ -50,6 +59,8 @@ const layerBlock = ([layer, allowed]) => {
               regex: `^(\\.\\./)+(${others.join('|')})(/|$)`,
               message: `src/${layer} imports only from ${[...mayImport].join(', ')}.`,
             },
+            // Ports share the stand-in's helpers and the web's pop-up among themselves.
+            ...(layer === 'platform' ? [] : [intoAPort]),
           ],
         },
       ],
@@ -83,7 +94,7 @@ module.exports = defineConfig([
   },
   { files: ['**/*.native.*'], settings: resolvingFirst('.native') },
   ...Object.entries(layers).map(layerBlock),
-  // Colours come from the theme's roles, so that one change of a role reaches every screen.
+  // Colours and type come from the theme's roles, so that one change of a role reaches every screen.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
@@ -100,6 +111,14 @@ module.exports = defineConfig([
         ].map((selector) => ({
           selector,
           message: 'Take the colour from a role of `theme` (src/theme/theme.ts).',
+        })),
+        ...[
+          'Literal[value=/^Inter-/]',
+          'Property[key.name=/^(?:fontFamily|fontSize|lineHeight)$/] Literal',
+        ].map((selector) => ({
+          selector,
+          message:
+            'Take the font family, size or line height from `typography` (src/theme/typography.ts).',
         })),
       ],
     },

@@ -10,8 +10,8 @@ import {
 import { MapsApi } from './maps';
 import { onConnectionEvidence } from './connectionEvidence';
 import { anyBody } from './shapes';
-import { closedPortUrl } from './testing/recordingServer';
-import { recordingServerForFile } from './testing/recordingServerForFile';
+import { closedPortUrl } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/recordingServerForFile';
 
 const server = recordingServerForFile();
 

@@ -1,7 +1,7 @@
 import { settings } from '../settings/settings';
 import { MapsApi } from './maps';
-import { closedPortUrl } from './testing/recordingServer';
-import { recordingServerForFile } from './testing/recordingServerForFile';
+import { closedPortUrl } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/recordingServerForFile';
 
 const KEY = settings.googleApiKey;
 

@@ -5,8 +5,8 @@
 import { startUpRequestsScript } from '../../scripts/startUpRequests';
 import { httpClient, type ApiResult } from './http';
 import { ShopApi } from './shop';
-import { closedPortUrl, type Reply } from './testing/recordingServer';
-import { recordingServerForFile } from './testing/recordingServerForFile';
+import { closedPortUrl, type Reply } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/recordingServerForFile';
 
 const server = recordingServerForFile();
 const TIME_LIMIT_MS = 300;

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionButton } from '../components/controls/ActionButton';
 import { BaseText } from '../components/controls/BaseText';
 import { theme } from '../theme/theme';
+import { typography } from '../theme/typography';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -22,5 +23,5 @@ export function ScreenFailure({ message, onRetry }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', backgroundColor: theme.screen },
   content: { paddingHorizontal: 30, gap: 20 },
-  text: { fontSize: 16, textAlign: 'center', color: theme.text },
+  text: { fontSize: typography.size.large, textAlign: 'center', color: theme.text },
 });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/utils/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { dateFormat } from './date';

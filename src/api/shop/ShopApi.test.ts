@@ -1,7 +1,7 @@
 import { httpClient, type ApiResult } from '../http';
 import type { OrderRating, OrderSubmission, UserAddress } from '../records';
-import { closedPortUrl } from '../testing/recordingServer';
-import { recordingServerForFile } from '../testing/recordingServerForFile';
+import { closedPortUrl } from '../../testing/recordingServer';
+import { recordingServerForFile } from '../../testing/recordingServerForFile';
 import { ShopApi } from '.';
 
 const submission: OrderSubmission = {

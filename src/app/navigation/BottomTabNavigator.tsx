@@ -9,6 +9,7 @@ import { TabScene } from './TabScene';
 import type { BottomTabParamList } from '../../screens/navigation/types';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { typography } from '../../theme/typography';
 
 const { Cart, Promotions } = laterScreens;
 
@@ -33,7 +34,7 @@ export function BottomTabNavigator() {
       tabBarItemStyle: { paddingVertical: 4 },
       tabBarActiveTintColor: theme.onBrand,
       tabBarInactiveTintColor: theme.text,
-      tabBarLabelStyle: { fontSize: 13, fontFamily: 'Inter-Regular' },
+      tabBarLabelStyle: { fontSize: typography.size.small, fontFamily: typography.family.regular },
     }),
     [bottom],
   );

@@ -4,6 +4,7 @@ import { theme } from '../../theme/theme';
 import { BaseText } from '../controls/BaseText';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
+import { typography } from '../../theme/typography';
 
 type AlertDialogProps = {
   alertModal: { visible: boolean; payload?: { text: string; title: string } };
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   title: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 18,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.heading,
     textAlign: 'center',
     color: theme.text,
     marginBottom: 10,
@@ -46,5 +47,9 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   ok: { paddingVertical: 8, paddingHorizontal: 12 },
-  okLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.brandText },
+  okLabel: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    color: theme.brandText,
+  },
 });

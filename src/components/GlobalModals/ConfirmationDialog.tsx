@@ -4,6 +4,7 @@ import { theme } from '../../theme/theme';
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { typography } from '../../theme/typography';
 
 type ConfirmationDialogProps = {
   confirmation: {
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 18,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.heading,
     textAlign: 'center',
     color: theme.text,
   },
   text: {
-    fontFamily: 'Inter-Regular',
-    fontSize: 16,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.large,
     textAlign: 'center',
     color: theme.text,
   },

@@ -2,6 +2,7 @@ import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-mess
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 // Every toast is narrowed to the window: the library's fixed 340 px would scroll a narrow
 // phone's page sideways, even while the toast is hidden above it.
@@ -31,6 +32,10 @@ const styles = StyleSheet.create({
   error: { borderLeftColor: theme.errorToast },
   content: { paddingHorizontal: 15 },
   // The family is already bold; a bold weight on top would miss the font on Android.
-  title: { fontFamily: 'Inter-Bold', fontWeight: 'normal', fontSize: 18 },
-  message: { fontFamily: 'Inter-Regular' },
+  title: {
+    fontFamily: typography.family.bold,
+    fontWeight: 'normal',
+    fontSize: typography.size.heading,
+  },
+  message: { fontFamily: typography.family.regular },
 });

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { theme } from '../../theme/theme';
 import { networkState } from '../../platform/networkState';
+import { typography } from '../../theme/typography';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';
 
@@ -44,5 +45,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  text: { color: theme.onInverse, fontFamily: 'Inter-Bold', fontSize: 13 },
+  text: {
+    color: theme.onInverse,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.small,
+  },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type ActionButtonProps = { label: string; onPress: () => void };
 
@@ -26,5 +27,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.onBrand },
+  label: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    color: theme.onBrand,
+  },
 });

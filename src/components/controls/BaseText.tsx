@@ -1,11 +1,15 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
-export function BaseText({ style, ...props }: TextProps) {
-  return <Text style={[styles.text, style]} {...props} />;
+type Props = TextProps & { weight?: 'regular' | 'bold' };
+
+export function BaseText({ style, weight = 'regular', ...props }: Props) {
+  return <Text style={[styles.text, weight === 'bold' && styles.bold, style]} {...props} />;
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Inter-Regular', color: theme.text },
+  text: { fontFamily: typography.family.regular, color: theme.text },
+  bold: { fontFamily: typography.family.bold },
 });

@@ -2,6 +2,7 @@ import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type FooterButtonProps = { labelText: string; onPress: () => void };
 
@@ -30,5 +31,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: 'Inter-Regular', fontSize: 18, color: theme.onInverse },
+  label: {
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.heading,
+    color: theme.onInverse,
+  },
 });

@@ -13,6 +13,7 @@ import MaskInput from 'react-native-mask-input';
 import { theme } from '../../theme/theme';
 import { keepCaret } from './keepCaret';
 import { amountOf, centsOf, maskedKind, type MaskedType } from './maskedKind';
+import { typography } from '../../theme/typography';
 
 type CommonProps = {
   label: string;
@@ -208,12 +209,12 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: theme.fieldReadOnly },
   border: { borderWidth: 1, borderColor: theme.brand },
   label: {
-    fontFamily: 'Inter-Regular',
-    fontSize: 14,
-    lineHeight: 18,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.body,
+    lineHeight: typography.lineHeight.snug,
     color: theme.text,
   },
-  bold: { fontFamily: 'Inter-Bold' },
+  bold: { fontFamily: typography.family.bold },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   entry: {
     flex: 1,
@@ -222,8 +223,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 30,
     padding: 0,
-    fontFamily: 'Inter-Regular',
-    fontSize: 16,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.large,
     color: theme.text,
   },
 });

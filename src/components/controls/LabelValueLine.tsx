@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { BaseText } from './BaseText';
+import { typography } from '../../theme/typography';
 
 type LabelValueLineProps = { title: string; value: string };
 
@@ -16,5 +17,5 @@ export function LabelValueLine({ title, value }: LabelValueLineProps) {
 
 const styles = StyleSheet.create({
   line: { marginBottom: 10 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 14, color: theme.text },
+  title: { fontFamily: typography.family.bold, fontSize: typography.size.body, color: theme.text },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { BaseText } from './BaseText';
 import { chosenState } from './chosenState';
+import { typography } from '../../theme/typography';
 
 type GlyphName = ComponentProps<typeof CommunityIcon>['name'];
 
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 15 },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  secondary: { fontSize: 12, color: theme.inactive },
-  third: { fontSize: 12, fontWeight: '500', color: theme.brand },
+  secondary: { fontSize: typography.size.caption, color: theme.inactive },
+  third: { fontSize: typography.size.caption, fontWeight: '500', color: theme.brand },
   // The button is as tall as the card; its icon sits in the middle, as on a card without one.
   iconButton: { justifyContent: 'center' },
   right: { width: 60, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type PageTitleProps = { title: string };
 
@@ -14,8 +15,8 @@ export function PageTitle({ title }: PageTitleProps) {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 22,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.title,
     color: theme.text,
     marginLeft: 15,
     marginTop: 10,

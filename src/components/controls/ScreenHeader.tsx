@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type ScreenHeaderProps = {
   label: string;
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: 15,
-    fontFamily: 'Inter-Regular',
-    fontSize: 15,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.callout,
     color: theme.onInverse,
   },
-  bold: { fontFamily: 'Inter-Bold' },
+  bold: { fontFamily: typography.family.bold },
 });

@@ -10,6 +10,7 @@ import { settings } from '../../settings/settings';
 import type { FirebaseAuth, FirebaseCredential } from './types';
 
 export type { FirebaseAccount } from './types';
+export { prepareFirebaseAuth } from './prepareFirebaseAuth';
 
 let auth: ReturnType<typeof getAuth> | undefined;
 

@@ -2,6 +2,7 @@ import { firebaseSession } from './firebaseSession';
 import type { FirebaseAuth, FirebaseCredential, FirebaseSdk } from './types';
 
 export type { FirebaseAccount } from './types';
+export { prepareFirebaseAuth } from './prepareFirebaseAuth';
 
 function credentialOf(sdk: FirebaseSdk['auth'], credential: FirebaseCredential) {
   return credential.providerId === 'google.com'

@@ -7,8 +7,9 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { telMask } from '../../utils';
-import { SectionTitleBar } from '../Home/SectionTitleBar';
+import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
 import { AccountMenuItem } from './AccountMenuItem';
+import { typography } from '../../theme/typography';
 
 export function Account() {
   const navigation = useAppNavigation();
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.onInverseMuted,
   },
-  detail: { color: theme.onInverseMuted, fontSize: 12, marginTop: 4 },
+  detail: { color: theme.onInverseMuted, fontSize: typography.size.caption, marginTop: 4 },
 });

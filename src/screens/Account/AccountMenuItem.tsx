@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type Props = {
   label: string;
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.rowDivider,
   },
-  label: { fontSize: 13, marginLeft: 15 },
+  label: { fontSize: typography.size.small, marginLeft: 15 },
 });

@@ -13,6 +13,7 @@ import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { birthdayFormat, isOlder18, validateBirthday, validateCPF } from '../../utils';
 import { TextAreaField } from './TextAreaField';
+import { typography } from '../../theme/typography';
 
 type BuyerFields = { birthDate: string; cpf: string; phoneNumber: string };
 
@@ -99,7 +100,7 @@ export function AdditionalPaymentInfos() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   form: { padding: 20 },
-  intro: { fontSize: 16, color: theme.text, marginBottom: 15 },
+  intro: { fontSize: typography.size.large, color: theme.text, marginBottom: 15 },
   notes: { marginTop: 15 },
   footer: { backgroundColor: theme.inverse },
 });

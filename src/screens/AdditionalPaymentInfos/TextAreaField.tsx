@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type TextAreaFieldProps = {
   label: string;
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 3px ${theme.fieldShadow}`,
   },
   label: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 14,
-    lineHeight: 18,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.body,
+    lineHeight: typography.lineHeight.snug,
     color: theme.text,
   },
   entry: {
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
     height: 88,
     marginTop: 4,
     padding: 0,
-    fontFamily: 'Inter-Regular',
-    fontSize: 16,
-    lineHeight: 22,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.large,
+    lineHeight: typography.lineHeight.reading,
     color: theme.text,
   },
 });

@@ -10,11 +10,12 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { formatPrice, toCents } from '../../utils';
-import { BoldText } from '../Home/BoldText';
-import { LogoHeader } from '../Home/LogoHeader';
+import { BoldText } from '../../components/controls/BoldText';
+import { LogoHeader } from '../../components/controls/LogoHeader';
 import { theme } from '../../theme/theme';
 import { CartLine } from './CartLine';
 import { EmptyCartView } from './EmptyCartView';
+import { typography } from '../../theme/typography';
 
 const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.surface,
     boxShadow: `0px -2px 6px ${theme.barShadow}`,
   },
-  totalLabel: { fontSize: 18, color: theme.text },
-  total: { fontSize: 20, color: theme.text },
+  totalLabel: { fontSize: typography.size.heading, color: theme.text },
+  total: { fontSize: typography.size.figure, color: theme.text },
 });

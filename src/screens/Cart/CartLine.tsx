@@ -8,8 +8,9 @@ import { BaseText } from '../../components/controls/BaseText';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { formatPrice } from '../../utils';
-import { BoldText } from '../Home/BoldText';
-import { QuantityStepper } from '../Home/QuantityStepper';
+import { BoldText } from '../../components/controls/BoldText';
+import { QuantityStepper } from '../../components/controls/QuantityStepper';
+import { typography } from '../../theme/typography';
 
 type Props = { item: CartItem };
 
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-between', pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   // Clear of the remove button, which overhangs the card's top right corner.
-  name: { fontSize: 15, color: theme.softText, paddingRight: 14 },
-  description: { marginTop: 4, fontSize: 12, color: theme.mutedText },
+  name: { fontSize: typography.size.callout, color: theme.softText, paddingRight: 14 },
+  description: { marginTop: 4, fontSize: typography.size.caption, color: theme.mutedText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     pointerEvents: 'box-none',
   },
-  price: { fontSize: 16, color: theme.text },
+  price: { fontSize: typography.size.large, color: theme.text },
   remove: {
     position: 'absolute',
     top: -8,

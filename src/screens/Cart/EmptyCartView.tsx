@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 export function EmptyCartView() {
   const navigation = useAppNavigation();
@@ -24,6 +25,6 @@ export function EmptyCartView() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { marginTop: 10, fontSize: 16, textAlign: 'center', color: theme.text },
+  text: { marginTop: 10, fontSize: typography.size.large, textAlign: 'center', color: theme.text },
   button: { alignSelf: 'stretch', marginTop: 25 },
 });

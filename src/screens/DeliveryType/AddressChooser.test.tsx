@@ -401,50 +401,6 @@ describe('a new address by search', () => {
     expect(formHeader()).toBeOnTheScreen();
     expect(shop.requests('POST', 'adress')).toEqual([]);
   });
-
-  it("a refused save shows the shop's message and keeps the form with what was typed", async () => {
-    const { state } = await openDelivery({
-      addresses: [savedAddress(1, 'Rua Brasil', 7.5)],
-      cartTotal: 50,
-    });
-    await searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250);
-    const street = `Rua Junqueiras ${'muito longa '.repeat(10)}`;
-    typeInto('Nome do endereço', 'Casa');
-    typeInto('Rua', street);
-    typeInto('Complemento', 'Portão azul');
-
-    press('Confirmar');
-
-    await dismissAlert('O campo rua deve ter no máximo 120 caracteres');
-    expect(formHeader()).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nome do endereço')).toHaveDisplayValue('Casa');
-    expect(screen.getByLabelText('Rua')).toHaveDisplayValue(street);
-    expect(screen.getByLabelText('Complemento')).toHaveDisplayValue('Portão azul');
-    expect(state().address).toBeNull();
-    expect(state().shipping).toBeNull();
-
-    typeInto('Rua', 'Rua Junqueiras');
-    press('Confirmar');
-    await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen());
-    expect(shop.bodies('POST', 'adress')).toMatchObject([
-      { name: 'Casa', street, complement: 'Portão azul' },
-      { name: 'Casa', street: 'Rua Junqueiras', complement: 'Portão azul' },
-    ]);
-    expect(card(/^Rua Junqueiras, 250/)).toBeSelected();
-  });
-
-  it('saves once when "Confirmar" is pressed again while the address is on its way', async () => {
-    await openDelivery({ cartTotal: 50 });
-    await shop.fault({ method: 'POST', path: 'adress', kind: 'delay', delayMs: 1000 });
-    await searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250);
-
-    press('Confirmar');
-    press('Confirmar');
-
-    await waitFor(() => expect(searchHeader()).not.toBeOnTheScreen());
-    expect(shop.requests('POST', 'adress')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 250, / })).toHaveLength(1);
-  });
 });
 
 describe('editing a saved address', () => {
@@ -569,39 +525,81 @@ describe('the current position', () => {
     await dismissAlert('Permissao negada');
     expect(formHeader()).not.toBeOnTheScreen();
   });
+});
 
-  it('saves once when "Confirmar" is pressed again while the address is on its way', async () => {
-    await openDelivery({ cartTotal: 50 });
-    await shop.fault({ method: 'POST', path: 'adress', kind: 'delay', delayMs: 1000 });
+// The form of a new address, opened either way, with the house number 250.
+const openNewAddressForm = {
+  'by search': () => searchAndPick('Rua Junqueiras 250', JUNQUEIRAS_250),
+  'at the current position': async () => {
     press('Usar localização atual');
     await waitFor(() => expect(formHeader()).toBeOnTheScreen());
     await settled();
-    typeInto('Nº', '252');
+    typeInto('Nº', '250');
+  },
+};
+
+describe.each(Object.entries(openNewAddressForm))('a new address %s', (_way, openForm) => {
+  it('saves once when "Confirmar" is pressed again while the address is on its way', async () => {
+    await openDelivery({ cartTotal: 50 });
+    await shop.fault({ method: 'POST', path: 'adress', kind: 'delay', delayMs: 1000 });
+    await openForm();
 
     press('Confirmar');
     press('Confirmar');
 
     await waitFor(() => expect(formHeader()).not.toBeOnTheScreen());
     expect(shop.requests('POST', 'adress')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 252, / })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Rua Junqueiras, 250, / })).toHaveLength(1);
   });
 
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { state } = await openDelivery({ cartTotal: 50 });
-    await shop.fault({ method: 'POST', path: 'adress', kind: 'error' });
-    press('Usar localização atual');
-    await waitFor(() => expect(formHeader()).toBeOnTheScreen());
-    await settled();
-    typeInto('Nº', '252');
+  it.each([
+    {
+      told: "the shop's message",
+      street: `Rua Junqueiras ${'muito longa '.repeat(10)}`,
+      failing: false,
+      alert: 'O campo rua deve ter no máximo 120 caracteres',
+    },
+    {
+      told: 'its own text for a failure without one',
+      street: 'Rua Junqueiras',
+      failing: true,
+      alert: 'Ocorreu um erro ao salvar seu endereço',
+    },
+  ])(
+    'a refused save tells $told, keeps what was typed and saves on "Confirmar" again',
+    async ({ street, failing, alert }) => {
+      const { state } = await openDelivery({
+        addresses: [savedAddress(1, 'Rua Brasil', 7.5)],
+        cartTotal: 50,
+      });
+      await openForm();
+      if (failing) await shop.fault({ method: 'POST', path: 'adress', kind: 'error', times: 1 });
+      typeInto('Nome do endereço', 'Casa');
+      typeInto('Rua', street);
+      typeInto('Complemento', 'Portão azul');
 
-    press('Confirmar');
+      press('Confirmar');
 
-    await dismissAlert('Ocorreu um erro ao salvar seu endereço');
-    expect(formHeader()).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nº')).toHaveDisplayValue('252');
-    expect(state().address).toBeNull();
-    expect(screen.queryByText('Endereços já utilizados')).not.toBeOnTheScreen();
-  });
+      await dismissAlert(alert);
+      expect(formHeader()).toBeOnTheScreen();
+      expect(screen.getByLabelText('Nome do endereço')).toHaveDisplayValue('Casa');
+      expect(screen.getByLabelText('Rua')).toHaveDisplayValue(street);
+      expect(screen.getByLabelText('Nº')).toHaveDisplayValue('250');
+      expect(screen.getByLabelText('Complemento')).toHaveDisplayValue('Portão azul');
+      expect(state().address).toBeNull();
+      expect(state().shipping).toBeNull();
+
+      typeInto('Rua', 'Rua Junqueiras');
+      press('Confirmar');
+      await waitFor(() => expect(formHeader()).not.toBeOnTheScreen());
+      expect(shop.bodies('POST', 'adress').at(-1)).toMatchObject({
+        name: 'Casa',
+        street: 'Rua Junqueiras',
+        complement: 'Portão azul',
+      });
+      expect(card(/^Rua Junqueiras, 250/)).toBeSelected();
+    },
+  );
 });
 
 describe('inside the delivery type screen', () => {

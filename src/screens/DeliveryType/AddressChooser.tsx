@@ -8,16 +8,15 @@ import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { failureText } from '../../stores/GlobalModals/failureText';
-import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
-import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 import { theme } from '../../theme/theme';
-import { AddressForm, type AddressBody } from './AddressForm';
-import { registerAddress } from './registerAddress';
-import { AddressSearch, SAVE_FAILED, type EditTarget } from './AddressSearch';
+import { AddressForm } from './AddressForm';
+import { AddressSearch, type EditTarget } from './AddressSearch';
+import { useSaveAddress } from './useSaveAddress';
+import { typography } from '../../theme/typography';
 
 export type AddressChooserProps = {
   userAddress: UserAddress[];
@@ -47,7 +46,6 @@ export function AddressChooser({
 }: AddressChooserProps) {
   const { setAddress } = usePayment();
   const { showAlert } = useGlobalModals();
-  const report = useReportFailure();
   const { totalPrice } = useCart();
   const { informations } = useInformations();
 
@@ -127,18 +125,7 @@ export function AddressChooser({
     onAddNewAddress();
   };
 
-  // The form stays open under the loading dialog: a second "Confirmar" while the address is on
-  // its way would save it twice.
-  const savingLocated = useBusyOperation();
-  const saveLocated = async (body: AddressBody) => {
-    const answer = await savingLocated(() => registerAddress(body));
-    if (!answer) return;
-    if (!answer.data) {
-      report.alert(answer.error, SAVE_FAILED);
-      return;
-    }
-    afterSave(answer.data);
-  };
+  const saveLocated = useSaveAddress(afterSave);
 
   const edit = (address: UserAddress) => {
     if (address.id === undefined) return;
@@ -214,5 +201,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.sectionDivider,
     marginVertical: 15,
   },
-  subtitle: { width: '90%', alignSelf: 'center', fontSize: 16, marginBottom: 10 },
+  subtitle: {
+    width: '90%',
+    alignSelf: 'center',
+    fontSize: typography.size.large,
+    marginBottom: 10,
+  },
 });

@@ -11,6 +11,7 @@ import { useLastShown } from '../../components/GlobalModals/useLastShown';
 import { ZoomDialog } from '../../components/GlobalModals/ZoomDialog';
 import { useUser } from '../../stores/User/UserContext';
 import { validateAdditionalAddressInfo, type GeocodedAddress } from '../../utils';
+import { typography } from '../../theme/typography';
 
 const ADDRESS_FORM_TITLE = 'Informações sobre o endereço';
 
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginTop: 15,
     marginLeft: 25,
-    fontFamily: 'Inter-Bold',
-    fontSize: 16,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
     color: theme.text,
   },
   fields: { padding: 15, gap: 12 },

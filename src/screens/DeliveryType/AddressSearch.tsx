@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MapsApi } from '../../api/maps';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import type { UserAddress } from '../../api/records';
-import { ShopApi } from '../../api/shop';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { chosenState } from '../../components/controls/chosenState';
@@ -12,15 +11,14 @@ import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { failureText } from '../../stores/GlobalModals/failureText';
-import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
-import { SearchBar } from '../Home/SearchBar';
-import { AddressForm, type AddressBody } from './AddressForm';
-import { registerAddress } from './registerAddress';
+import { SearchBar } from '../../components/controls/SearchBar';
+import { AddressForm } from './AddressForm';
+import { useSaveAddress } from './useSaveAddress';
+import { typography } from '../../theme/typography';
 
 const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
-export const SAVE_FAILED = 'Ocorreu um erro ao salvar seu endereço';
 
 /** A saved address being edited: its text as the search starts from it, and its id. */
 export type EditTarget = { editAddress: string; userAddressId: number };
@@ -42,7 +40,6 @@ export function AddressSearch({
   onSubmit,
 }: AddressSearchProps) {
   const { showAlert } = useGlobalModals();
-  const report = useReportFailure();
   const locating = useBusyOperation();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<string[]>([]);
@@ -90,23 +87,10 @@ export function AddressSearch({
     }
   };
 
-  // The form stays open under the loading dialog, so that a refused address keeps what was
-  // typed; a second "Confirmar" while it is on its way would save it twice.
-  const saving = useBusyOperation();
-  const save = async (body: AddressBody) => {
-    const answer = await saving(() =>
-      editableAddress
-        ? ShopApi.address.editUserAddress(body, editableAddress.userAddressId)
-        : registerAddress(body),
-    );
-    if (!answer) return;
-    if (answer.data) {
-      setFormOpen(false);
-      onSubmit(answer.data);
-    } else {
-      report.alert(answer.error, SAVE_FAILED);
-    }
-  };
+  const save = useSaveAddress((saved) => {
+    setFormOpen(false);
+    onSubmit(saved);
+  });
 
   return (
     <DialogWindow
@@ -145,7 +129,7 @@ export function AddressSearch({
       </View>
       <AddressForm
         address={formOpen ? pickedAddress : null}
-        onSuccess={(body) => void save(body)}
+        onSuccess={(body) => void save(body, editableAddress?.userAddressId)}
         onError={(message) => showAlert(message, 'Atenção')}
         onCloseRequest={() => setFormOpen(false)}
       />
@@ -156,7 +140,11 @@ export function AddressSearch({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: { paddingHorizontal: 15, paddingBottom: 20 },
-  subtitle: { fontFamily: 'Inter-Bold', fontSize: 16, marginVertical: 10 },
+  subtitle: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    marginVertical: 10,
+  },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,6 +155,11 @@ const styles = StyleSheet.create({
   },
   pickedResult: { borderBottomColor: theme.brand },
   text: { flex: 1, color: theme.text },
-  pickedText: { fontFamily: 'Inter-Bold' },
-  nothingFound: { fontSize: 16, color: theme.softText, textAlign: 'center', marginTop: 30 },
+  pickedText: { fontFamily: typography.family.bold },
+  nothingFound: {
+    fontSize: typography.size.large,
+    color: theme.softText,
+    textAlign: 'center',
+    marginTop: 30,
+  },
 });

@@ -15,6 +15,7 @@ import { useUser } from '../../stores/User/UserContext';
 import { theme } from '../../theme/theme';
 import { AddressChooser } from './AddressChooser';
 import { StoreAddressList } from './StoreAddressList';
+import { typography } from '../../theme/typography';
 
 /** Which options the store's operation mode offers; an unknown mode offers both. */
 function offeredOptions(operationMode: number | undefined) {
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   subtitle: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 16,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
     marginHorizontal: 20,
     marginTop: 20,
     marginBottom: 12,

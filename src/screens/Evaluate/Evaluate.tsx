@@ -18,11 +18,12 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useOneAtATime } from '../../stores/GlobalModals/useOneAtATime';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { showSuccessToast } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
 import { averageOf } from './averageOf';
 import { GradePicker } from './GradePicker';
 import { GradeOptions } from './gradeOptions';
+import { typography } from '../../theme/typography';
 
 type Question = 'app' | 'buy' | 'delivery';
 
@@ -136,16 +137,21 @@ export function Evaluate() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 30 },
-  intro: { marginTop: 20, marginHorizontal: 15, fontSize: 15, textAlign: 'center' },
+  intro: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    fontSize: typography.size.callout,
+    textAlign: 'center',
+  },
   commentBlock: { marginTop: 20, marginHorizontal: 15 },
-  commentLabel: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  commentLabel: { fontSize: typography.size.callout, textAlign: 'center', marginBottom: 8 },
   comment: {
     minHeight: 110,
     padding: 10,
     borderRadius: 10,
     backgroundColor: theme.surface,
-    fontFamily: 'Inter-Regular',
-    fontSize: 14,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.body,
     color: theme.text,
   },
   locked: { backgroundColor: theme.fieldLocked },

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
 import type { GradeOption } from './gradeOptions';
+import { typography } from '../../theme/typography';
 
 const NO_GRADE = '';
 
@@ -51,7 +52,7 @@ export function GradePicker({ label, value, setValue, options, disabled }: Props
 
 const styles = StyleSheet.create({
   question: { marginTop: 20, marginHorizontal: 15 },
-  label: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  label: { fontSize: typography.size.callout, textAlign: 'center', marginBottom: 8 },
   box: { borderRadius: 10, backgroundColor: theme.surface, overflow: 'hidden' },
   disabled: { backgroundColor: theme.fieldLocked },
   locked: { pointerEvents: 'none' },
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.transparent,
     borderWidth: 0,
     padding: 10,
-    fontFamily: 'Inter-Regular',
-    fontSize: 15,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.callout,
   },
 });

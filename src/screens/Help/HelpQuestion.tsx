@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
 import type { HelpQuestionRecord } from './helpQuestions';
+import { typography } from '../../theme/typography';
 
 type Props = {
   item: HelpQuestionRecord;
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   question: { flexShrink: 1, marginRight: 10 },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   clip: { overflow: 'hidden' },
-  answer: { fontSize: 13, paddingTop: 10 },
+  answer: { fontSize: typography.size.small, paddingTop: 10 },
 });

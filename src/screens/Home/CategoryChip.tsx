@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
+import { typography } from '../../theme/typography';
 
 export type Chip = { id: number; name: string; checked: boolean };
 
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.chip,
   },
   checked: { backgroundColor: theme.brand },
-  name: { fontSize: 13, color: theme.text },
+  name: { fontSize: typography.size.small, color: theme.text },
   checkedName: { color: theme.onBrand },
 });

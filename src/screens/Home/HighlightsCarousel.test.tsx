@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
-import type { RecordingServer } from '../../api/testing/recordingServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 import {
   bodies,
   product,

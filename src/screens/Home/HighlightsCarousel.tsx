@@ -10,10 +10,11 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
-import { BoldText } from './BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { highlightsBox } from './highlightsBox';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { typography } from '../../theme/typography';
 
 const SWIPE_DISTANCE = 40;
 
@@ -124,9 +125,9 @@ export function HighlightsCarousel({ items }: Props) {
 const styles = StyleSheet.create({
   box: { ...highlightsBox, flexDirection: 'row', paddingVertical: 15, paddingHorizontal: 34 },
   half: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: theme.text, marginRight: 8 },
-  total: { fontSize: 24, color: theme.text },
-  position: { alignSelf: 'flex-end', fontSize: 13, color: theme.text },
+  name: { fontSize: typography.size.large, color: theme.text, marginRight: 8 },
+  total: { fontSize: typography.size.display, color: theme.text },
+  position: { alignSelf: 'flex-end', fontSize: typography.size.small, color: theme.text },
   // Square, as the photos are: the box's height decides, the width follows.
   photo: { flex: 1, aspectRatio: 1, alignSelf: 'center', marginVertical: 6 },
   addButton: {
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: 14, color: theme.onInverse, textTransform: 'uppercase' },
+  addLabel: { fontSize: typography.size.body, color: theme.onInverse, textTransform: 'uppercase' },
   arrow: {
     position: 'absolute',
     top: '50%',

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
-import { closedPortUrl, type RecordingServer, type Reply } from '../../api/testing/recordingServer';
+import { closedPortUrl, type RecordingServer, type Reply } from '../../testing/recordingServer';
 import {
   bestSellerLoads,
   product,

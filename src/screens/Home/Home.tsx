@@ -7,16 +7,17 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
 import { useProducts } from '../../stores/Products/ProductsContext';
 import { theme } from '../../theme/theme';
-import { BoldText } from './BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { buildChips } from './buildChips';
 import { CategoryChips } from './CategoryChips';
 import { HighlightsCarousel } from './HighlightsCarousel';
 import { HighlightsPlaceholder } from './HighlightsPlaceholder';
 import { HomeSearchField, SearchTextContext } from './HomeSearchField';
-import { LogoHeader } from './LogoHeader';
+import { LogoHeader } from '../../components/controls/LogoHeader';
 import { ProductList } from './ProductList';
-import { SectionLabel } from './SectionLabel';
-import { SectionTitleBar } from './SectionTitleBar';
+import { SectionLabel } from '../../components/controls/SectionLabel';
+import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
+import { typography } from '../../theme/typography';
 
 const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 const EDGES = ['top', 'left', 'right'] as const;
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 12,
   },
-  resultsText: { fontSize: 15, color: theme.text },
+  resultsText: { fontSize: typography.size.callout, color: theme.text },
   term: { flexShrink: 1 },
   close: { marginLeft: 6 },
   funnel: { marginLeft: 'auto' },

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../../components/controls/SearchBar';
 
 export type SearchText = {
   text: string;

@@ -10,9 +10,10 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
-import { BoldText } from './BoldText';
-import { QuantityStepper } from './QuantityStepper';
+import { BoldText } from '../../components/controls/BoldText';
+import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { typography } from '../../theme/typography';
 
 /** Every card has this height, so that long lists can place rows without measuring them. */
 export const CARD_HEIGHT = 330;
@@ -106,8 +107,17 @@ const styles = StyleSheet.create({
   inRow: { width: ROW_CARD_WIDTH },
   upper: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   photo: { height: 110, aspectRatio: 1, alignSelf: 'center', marginBottom: 8 },
-  name: { fontSize: 14, lineHeight: 18, color: theme.text },
-  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: theme.mutedText },
+  name: {
+    fontSize: typography.size.body,
+    lineHeight: typography.lineHeight.snug,
+    color: theme.text,
+  },
+  description: {
+    marginTop: 4,
+    fontSize: typography.size.caption,
+    lineHeight: typography.lineHeight.caption,
+    color: theme.mutedText,
+  },
   middle: { paddingHorizontal: 10, paddingBottom: 10 },
   priceRow: {
     flexDirection: 'row',
@@ -115,8 +125,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  currency: { fontSize: 14, color: theme.text },
-  price: { fontSize: 22, color: theme.text },
+  currency: { fontSize: typography.size.body, color: theme.text },
+  price: { fontSize: typography.size.title, color: theme.text },
   addButton: {
     height: 42,
     flexDirection: 'row',
@@ -126,5 +136,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: 15, color: theme.onInverse },
+  addLabel: { fontSize: typography.size.callout, color: theme.onInverse },
 });

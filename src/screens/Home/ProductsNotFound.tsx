@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 export function ProductsNotFound() {
   return (
@@ -14,5 +15,10 @@ export function ProductsNotFound() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { marginTop: 10, fontSize: 15, textAlign: 'center', color: theme.text },
+  text: {
+    marginTop: 10,
+    fontSize: typography.size.callout,
+    textAlign: 'center',
+    color: theme.text,
+  },
 });

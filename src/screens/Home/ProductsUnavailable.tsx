@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 export const PRODUCTS_UNAVAILABLE_TEXT =
   'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
@@ -18,5 +19,5 @@ export function ProductsUnavailable({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  text: { fontSize: 15, textAlign: 'center', color: theme.text },
+  text: { fontSize: typography.size.callout, textAlign: 'center', color: theme.text },
 });

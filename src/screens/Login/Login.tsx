@@ -11,11 +11,12 @@ import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { prepareFirebaseAuth } from '../../platform/firebaseAuth/prepareFirebaseAuth';
+import { prepareFirebaseAuth } from '../../platform/firebaseAuth';
 import { useUser, type SignInResult } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 import { SocialLoginButton } from './SocialLoginButton';
+import { typography } from '../../theme/typography';
 
 // On iOS a second modal cannot open while the loading dialog is still animating out.
 const IOS_ALERT_DELAY_MS = 500;
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 20 },
   logo: { width: 160, height: 160, alignSelf: 'center' },
-  title: { fontSize: 22, marginVertical: 20 },
-  bold: { fontFamily: 'Inter-Bold' },
+  title: { fontSize: typography.size.title, marginVertical: 20 },
+  bold: { fontFamily: typography.family.bold },
   submit: { alignItems: 'flex-end', marginTop: 20, marginBottom: 10 },
   register: { alignItems: 'center', marginTop: 25 },
   registerText: { color: theme.hintText, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { typography } from '../../theme/typography';
 
 export type SocialProvider = 'Facebook' | 'Google' | 'Apple';
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 10,
   },
-  label: { fontFamily: 'Inter-Bold', fontSize: 15, marginLeft: 10 },
+  label: { fontFamily: typography.family.bold, fontSize: typography.size.callout, marginLeft: 10 },
 });

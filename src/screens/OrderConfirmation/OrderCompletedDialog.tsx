@@ -9,6 +9,7 @@ import { theme } from '../../theme/theme';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
+import { typography } from '../../theme/typography';
 
 type OrderCompletedDialogProps = {
   /** the order code the backend gave */
@@ -79,8 +80,8 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   title: {
-    fontFamily: 'Inter-Bold',
-    fontSize: 24,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.display,
     color: theme.text,
     textAlign: 'center',
     paddingHorizontal: 30,
@@ -94,10 +95,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { padding: 30 },
-  thanks: { fontFamily: 'Inter-Bold', fontSize: 20, color: theme.onBrand, marginBottom: 15 },
-  message: { fontFamily: 'Inter-Bold', fontSize: 16, lineHeight: 24, color: theme.onBrand },
-  codeLabel: { fontFamily: 'Inter-Bold', fontSize: 16, color: theme.onBrand, marginTop: 30 },
-  code: { fontFamily: 'Inter-Bold', fontSize: 28, color: theme.text, marginTop: 5 },
+  thanks: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.figure,
+    color: theme.onBrand,
+    marginBottom: 15,
+  },
+  message: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    lineHeight: typography.lineHeight.loose,
+    color: theme.onBrand,
+  },
+  codeLabel: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    color: theme.onBrand,
+    marginTop: 30,
+  },
+  code: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.code,
+    color: theme.text,
+    marginTop: 5,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,5 +129,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   buttonFoot: { backgroundColor: theme.inverse },
-  buttonLabel: { fontFamily: 'Inter-Bold', fontSize: 18, color: theme.onInverse },
+  buttonLabel: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.heading,
+    color: theme.onInverse,
+  },
 });

@@ -15,8 +15,9 @@ import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { OrderCompletedDialog } from './OrderCompletedDialog';
+import { typography } from '../../theme/typography';
 
 const reais = (value: number | string) => `R$ ${formatPrice(value)}`;
 
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.brand },
   content: { padding: 20 },
   box: { backgroundColor: theme.surface, borderRadius: 15, padding: 20, marginBottom: 20 },
-  productsTitle: { fontSize: 14, color: theme.text, marginBottom: 5 },
+  productsTitle: { fontSize: typography.size.body, color: theme.text, marginBottom: 5 },
   footer: { backgroundColor: theme.inverse },
 });

@@ -5,7 +5,8 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { getLabelRate } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
+import { typography } from '../../theme/typography';
 
 type Props = { orderId: number; rating: OrderRating | null | undefined };
 
@@ -50,7 +51,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 20, marginHorizontal: 15 },
-  title: { fontSize: 16, marginBottom: 8 },
+  title: { fontSize: typography.size.large, marginBottom: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   narrow: { width: '66%' },
-  average: { fontSize: 20, color: theme.onBrand },
-  label: { fontSize: 16, color: theme.onBrand },
+  average: { fontSize: typography.size.figure, color: theme.onBrand },
+  label: { fontSize: typography.size.large, color: theme.onBrand },
 });

@@ -16,12 +16,13 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
 import { dateFormat } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { leaveOrderHistory } from '../Orders/leaveOrderHistory';
 import { usePullToRefresh } from '../Orders/usePullToRefresh';
 import { EvaluationBlock } from './EvaluationBlock';
 import { OrderItemLine } from './OrderItemLine';
 import { OrderSummary } from './OrderSummary';
+import { typography } from '../../theme/typography';
 
 const LOADING_DETAILS = 'Carregando os detalhes do seu pedido';
 const CANCELLING = 'Cancelando o pedido';
@@ -152,7 +153,7 @@ export function OrderDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  loadingText: { marginTop: 15, fontSize: 16, textAlign: 'center' },
+  loadingText: { marginTop: 15, fontSize: typography.size.large, textAlign: 'center' },
   content: { paddingBottom: 20 },
   statusRow: {
     flexDirection: 'row',
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 15,
   },
-  statusLabel: { fontSize: 16 },
+  statusLabel: { fontSize: typography.size.large },
   badge: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 12 },
-  badgeText: { fontSize: 14, color: theme.onBrand },
+  badgeText: { fontSize: typography.size.body, color: theme.onBrand },
   cancel: { marginTop: 15, marginHorizontal: 15 },
-  heading: { marginTop: 25, marginHorizontal: 15, fontSize: 18 },
+  heading: { marginTop: 25, marginHorizontal: 15, fontSize: typography.size.heading },
   itemsSpinner: { marginTop: 20 },
 });

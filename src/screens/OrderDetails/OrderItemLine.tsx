@@ -4,8 +4,9 @@ import type { OrderItem } from '../../api/records';
 import { readNumber } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { formatPrice } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type Props = { item: OrderItem };
 
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
   },
   photo: { width: 90, aspectRatio: 1, alignSelf: 'center', marginRight: 10 },
   info: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: theme.softText },
-  description: { marginTop: 4, fontSize: 12, color: theme.mutedText },
+  name: { fontSize: typography.size.body, color: theme.softText },
+  description: { marginTop: 4, fontSize: typography.size.caption, color: theme.mutedText },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 15 },
-  price: { fontSize: 15 },
+  amount: { fontSize: typography.size.callout },
+  price: { fontSize: typography.size.callout },
 });

@@ -6,8 +6,9 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { dateFormat, formatPrice } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { RatingBadge } from './RatingBadge';
+import { typography } from '../../theme/typography';
 
 type Props = { order: Order };
 
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.surface,
   },
   left: { flex: 1, marginRight: 10 },
-  line: { fontSize: 13, marginBottom: 4 },
-  strong: { fontFamily: 'Inter-Bold' },
+  line: { fontSize: typography.size.small, marginBottom: 4 },
+  strong: { fontFamily: typography.family.bold },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
-  status: { fontSize: 13 },
-  statusName: { fontFamily: 'Inter-Bold' },
+  status: { fontSize: typography.size.small },
+  statusName: { fontFamily: typography.family.bold },
   details: {
     marginTop: 10,
     paddingVertical: 8,
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: theme.inverse,
   },
-  detailsText: { fontSize: 13, color: theme.onInverse },
+  detailsText: { fontSize: typography.size.small, color: theme.onInverse },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Order } from '../../api/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { theme } from '../../theme/theme';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
 import { ratingOfOrder } from './ratingOfOrder';
+import { typography } from '../../theme/typography';
 
 type Props = { order: Order };
 
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   },
   rated: { backgroundColor: theme.brand },
   unrated: { backgroundColor: theme.inactive },
-  text: { fontSize: 13, color: theme.onBrand },
+  text: { fontSize: typography.size.small, color: theme.onBrand },
   star: { marginLeft: 4 },
 });

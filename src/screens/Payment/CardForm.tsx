@@ -16,6 +16,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { validateCreditCard } from '../../utils';
 import { theme } from '../../theme/theme';
 import { hasCvv, type PaymentCard } from './paymentCard';
+import { typography } from '../../theme/typography';
 
 const TITLE = 'Insira as informações de pagamento';
 
@@ -155,7 +156,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rows: { padding: 20, gap: 12 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  title: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   lastRow: { flexDirection: 'row', gap: 10 },
   cvv: { flex: 2 },
   validity: { flex: 3 },

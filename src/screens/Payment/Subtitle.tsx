@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type SubtitleProps = { text: string };
 
@@ -19,8 +20,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
     marginBottom: 12,
-    fontFamily: 'Inter-Bold',
-    fontSize: 16,
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.large,
     color: theme.text,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/theme';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
+import { typography } from '../../theme/typography';
 
 type Props = { item: string };
 
@@ -20,5 +21,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: theme.brand,
   },
-  text: { fontSize: 12, color: theme.onBrand },
+  text: { fontSize: typography.size.caption, color: theme.onBrand },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { formatPrice } from '../../utils';
-import { BoldText } from '../Home/BoldText';
+import { BoldText } from '../../components/controls/BoldText';
+import { typography } from '../../theme/typography';
 
 type Props = { price: number | string };
 
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.inverse,
   },
-  text: { fontSize: 20, color: theme.onInverse },
+  text: { fontSize: typography.size.figure, color: theme.onInverse },
 });

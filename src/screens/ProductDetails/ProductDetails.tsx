@@ -14,12 +14,13 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useUser } from '../../stores/User/UserContext';
 import { formatPrice } from '../../utils';
-import { BoldText } from '../Home/BoldText';
-import { LoadingBlock } from '../Home/LoadingBlock';
-import { QuantityStepper } from '../Home/QuantityStepper';
+import { BoldText } from '../../components/controls/BoldText';
+import { LoadingBlock } from '../../components/controls/LoadingBlock';
+import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { CategoryTag } from './CategoryTag';
 import { PriceBadge } from './PriceBadge';
 import { useProductById } from './useProductById';
+import { typography } from '../../theme/typography';
 
 type Params = RootStackParamList['ProductDetails'];
 
@@ -168,15 +169,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.brand,
   },
-  name: { flex: 1, marginLeft: 15, fontSize: 20, textAlign: 'right', color: theme.text },
+  name: {
+    flex: 1,
+    marginLeft: 15,
+    fontSize: typography.size.figure,
+    textAlign: 'right',
+    color: theme.text,
+  },
   photo: { height: 280, aspectRatio: 1, alignSelf: 'center', marginTop: 15 },
   badge: { position: 'absolute', left: 15, bottom: -20 },
   tags: { paddingHorizontal: 15, paddingTop: 35, paddingBottom: 10 },
   about: { paddingHorizontal: 15, paddingTop: 10 },
-  aboutTitle: { fontSize: 18, color: theme.text, marginBottom: 8 },
-  description: { fontSize: 15, lineHeight: 22, color: theme.proseText },
+  aboutTitle: { fontSize: typography.size.heading, color: theme.text, marginBottom: 8 },
+  description: {
+    fontSize: typography.size.callout,
+    lineHeight: typography.lineHeight.reading,
+    color: theme.proseText,
+  },
   footer: { backgroundColor: theme.surface },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   half: { flex: 1, paddingHorizontal: 10 },
-  total: { fontSize: 22, textAlign: 'right', color: theme.text },
+  total: { fontSize: typography.size.title, textAlign: 'right', color: theme.text },
 });

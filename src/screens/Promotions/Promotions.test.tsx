@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
-import type { RecordingServer } from '../../api/testing/recordingServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 import { product, startCatalogueServer, type Catalogue } from '../../testing/catalogueServer';
 import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
 import { renderApp } from '../../testing/renderApp';

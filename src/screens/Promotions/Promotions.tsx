@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageTitle } from '../../components/controls/PageTitle';
 import { useProducts } from '../../stores/Products/ProductsContext';
-import { LogoHeader } from '../Home/LogoHeader';
+import { LogoHeader } from '../../components/controls/LogoHeader';
 import { ProductList } from '../Home/ProductList';
-import { SectionLabel } from '../Home/SectionLabel';
+import { SectionLabel } from '../../components/controls/SectionLabel';
 import { theme } from '../../theme/theme';
 
 export function Promotions() {

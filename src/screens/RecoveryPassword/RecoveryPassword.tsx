@@ -13,6 +13,7 @@ import { failureText } from '../../stores/GlobalModals/failureText';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 export function RecoveryPassword() {
   const navigation = useAppNavigation();
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontSize: 22, marginTop: 30, marginBottom: 20 },
-  bold: { fontFamily: 'Inter-Bold' },
+  title: { fontSize: typography.size.title, marginTop: 30, marginBottom: 20 },
+  bold: { fontFamily: typography.family.bold },
   submit: { alignItems: 'flex-end', marginTop: 25 },
 });

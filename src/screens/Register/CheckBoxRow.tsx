@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { CheckBox } from './CheckBox';
+import { typography } from '../../theme/typography';
 
 type Props = {
   value: boolean;
@@ -38,6 +39,6 @@ export function CheckBoxRow({ value, setValue, label, boldLabel, onPress }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   words: { marginLeft: 10, flexShrink: 1 },
-  text: { fontSize: 12 },
-  bold: { fontFamily: 'Inter-Bold' },
+  text: { fontSize: typography.size.caption },
+  bold: { fontFamily: typography.family.bold },
 });

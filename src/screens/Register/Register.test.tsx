@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { httpClient } from '../../api/http';
-import { startRecordingServer } from '../../api/testing/recordingServer';
+import { startRecordingServer } from '../../testing/recordingServer';
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 

@@ -13,6 +13,7 @@ import { useUser } from '../../stores/User/UserContext';
 import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 import { CheckBoxRow } from './CheckBoxRow';
+import { typography } from '../../theme/typography';
 
 type Form = { name: string; email: string; password: string; over18: boolean; terms: boolean };
 
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontSize: 22, marginTop: 30, marginBottom: 20 },
-  bold: { fontFamily: 'Inter-Bold' },
+  title: { fontSize: typography.size.title, marginTop: 30, marginBottom: 20 },
+  bold: { fontFamily: typography.family.bold },
   submit: { alignItems: 'flex-end', marginTop: 25 },
 });

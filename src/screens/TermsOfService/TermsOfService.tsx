@@ -4,6 +4,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { theme } from '../../theme/theme';
 import { termsOfUseText } from './termsOfUseText';
+import { typography } from '../../theme/typography';
 
 export function TermsOfService() {
   const navigation = useAppNavigation();
@@ -26,5 +27,5 @@ export function TermsOfService() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface },
   content: { padding: 20 },
-  text: { fontSize: 14, lineHeight: 22 },
+  text: { fontSize: typography.size.body, lineHeight: typography.lineHeight.reading },
 });

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 export function UnloggedAccount() {
   const navigation = useAppNavigation();
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: theme.surface,
   },
-  text: { fontSize: 16, textAlign: 'center', marginVertical: 25 },
-  bold: { fontFamily: 'Inter-Bold' },
+  text: { fontSize: typography.size.large, textAlign: 'center', marginVertical: 25 },
+  bold: { fontFamily: typography.family.bold },
 });

@@ -1,4 +1,4 @@
-import { fixtureForFile } from '../../testing/fixtureForFile';
+import { fixtureForFile } from './fixtureForFile';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 /** One recording server for the test file, its request log emptied before each test. */

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../theme/theme';
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 type Props = {
   iconName: ComponentProps<typeof MaterialIcon>['name'];

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/theme';
-import { BaseText } from '../../components/controls/BaseText';
+import { BaseText } from './BaseText';
 import { BoldText } from './BoldText';
-import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { CommunityIcon } from '../icons/CommunityIcon';
+import { typography } from '../../theme/typography';
 
 type Props = {
   label: string;
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   label: { flex: 1, marginRight: 10 },
-  text: { color: theme.onInverse, fontSize: 18 },
+  text: { color: theme.onInverse, fontSize: typography.size.heading },
 });

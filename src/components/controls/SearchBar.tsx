@@ -1,8 +1,9 @@
 import { useRef, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SearchButton } from './SearchButton';
-import type { MaterialIcon } from '../../components/icons/MaterialIcon';
+import type { MaterialIcon } from '../icons/MaterialIcon';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 
 type Props = {
   value: string;
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     marginRight: 10,
-    fontFamily: 'Inter-Regular',
-    fontSize: 15,
+    fontFamily: typography.family.regular,
+    fontSize: typography.size.callout,
     color: theme.text,
   },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { BoldText } from './BoldText';
+import { typography } from '../../theme/typography';
 
 type Props = {
   quantity: number;
@@ -50,6 +51,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.brand,
   },
   disabled: { opacity: 0.5 },
-  sign: { fontFamily: 'Inter-Bold', fontSize: 18, lineHeight: 22, color: theme.onBrand },
-  quantity: { fontSize: 16, color: theme.text },
+  sign: {
+    fontFamily: typography.family.bold,
+    fontSize: typography.size.heading,
+    lineHeight: typography.lineHeight.sign,
+    color: theme.onBrand,
+  },
+  quantity: { fontSize: typography.size.large, color: theme.text },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/theme';
-import { BaseText } from '../../components/controls/BaseText';
+import { BaseText } from './BaseText';
+import { typography } from '../../theme/typography';
 
 type Props = { label: string };
 
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     backgroundColor: theme.brand,
   },
-  label: { fontSize: 16, color: theme.text },
+  label: { fontSize: typography.size.large, color: theme.text },
 });
