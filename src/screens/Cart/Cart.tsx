@@ -14,13 +14,14 @@ import { BoldText } from '../Home/BoldText';
 import { LogoHeader } from '../Home/LogoHeader';
 import { theme } from '../../theme/theme';
 import { CartLine } from './CartLine';
+import { CartUnavailable } from './CartUnavailable';
 import { EmptyCartView } from './EmptyCartView';
 
 const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
 
 export function Cart() {
-  const { cart, totalPrice } = useCart();
+  const { cart, cartFailed, totalPrice } = useCart();
   const { informations } = useInformations();
   const { showAlert } = useGlobalModals();
   const navigation = useAppNavigation();
@@ -38,7 +39,7 @@ export function Cart() {
   if (cart.length === 0) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <EmptyCartView />
+        {cartFailed ? <CartUnavailable /> : <EmptyCartView />}
       </SafeAreaView>
     );
   }

@@ -16,6 +16,7 @@ import { ShopApi } from '../../api/shop';
 import { useGlobalModalActions } from '../GlobalModals/GlobalModalsContext';
 import { reportFailure } from '../GlobalModals/reportFailure';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
+import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
 import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -29,6 +30,8 @@ const UPDATE_FAILED = 'Ocorreu um erro ao adicionar o produto ao carrinho';
 
 export type CartState = {
   cart: CartItem[];
+  /** The signed-in customer's cart could not be had: the empty list says nothing of it. */
+  cartFailed: boolean;
   totalPrice: number;
   loadCartItems: (cartsId: number) => Promise<void>;
   addToCart: (product: Product | CartItem, quantity: number, silent?: boolean) => Promise<void>;
@@ -49,6 +52,13 @@ export function CartProvider({ children }: PropsWithChildren) {
   const { isLogged, user } = useUser();
   const { showAlert } = useGlobalModalActions();
   const [cart, setCart] = useState<CartItem[]>([]);
+  const [cartFailed, setCartFailed] = useState(false);
+  // Read by "Adicionar", which must not add to a cart it has not seen.
+  const cartFailedRef = useRef(false);
+  const markFailed = useCallback((failed: boolean) => {
+    cartFailedRef.current = failed;
+    setCartFailed(failed);
+  }, []);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.
   const cartRef = useRef(cart);
@@ -73,9 +83,10 @@ export function CartProvider({ children }: PropsWithChildren) {
         }
         const lines = toCartItems(data);
         setCart(lines);
+        markFailed(false);
         return lines;
       }),
-    [],
+    [markFailed],
   );
 
   const loadCartItems = useCallback(
@@ -99,15 +110,33 @@ export function CartProvider({ children }: PropsWithChildren) {
     [user, reloadCart],
   );
 
+  // The session's cart: a retry of the load that comes after a sign-out loads nobody's.
+  const sessionCart = useRef<number | null>(null);
+  const loadSessionCart = useRetriedLoad(
+    useCallback(
+      async (cartsId: number) => {
+        if (cartsId !== sessionCart.current) return true;
+        const lines = await reloadCart(cartsId);
+        if (!lines && cartsId === sessionCart.current) markFailed(true);
+        return lines !== undefined;
+      },
+      [reloadCart, markFailed],
+    ),
+  );
+
   useEffect(() => {
-    if (isLogged && user) void loadCartItems(user.carts_id);
-  }, [isLogged, user, loadCartItems]);
+    sessionCart.current = isLogged && user ? user.carts_id : null;
+    if (sessionCart.current !== null) void loadSessionCart(sessionCart.current);
+  }, [isLogged, user, loadSessionCart]);
 
   const addToCart = useCallback(
     async (product: Product | CartItem, quantity: number, silent = false) => {
       if (!user) return;
       const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
-        const line = cartRef.current.find((current) => current.id === product.id);
+        // A cart that could not be had is asked for first: the product may have a line there.
+        const lines = cartFailedRef.current ? await reloadCart(user.carts_id) : cartRef.current;
+        if (!lines) return { error: {} };
+        const line = lines.find((current) => current.id === product.id);
 
         const newQuantity = (line?.quantity || 0) + quantity;
         const holdsIt = (lines: CartItem[]) =>
@@ -140,7 +169,7 @@ export function CartProvider({ children }: PropsWithChildren) {
         reportFailure(answer.error, (message) => showErrorToast('Atenção', message ?? ADD_FAILED));
       } else if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
     },
-    [user, oneChangeAtATime, settle],
+    [user, oneChangeAtATime, settle, reloadCart],
   );
 
   const decCart = useCallback(
@@ -210,13 +239,14 @@ export function CartProvider({ children }: PropsWithChildren) {
 
   const resetCart = useCallback(async () => {
     setCart([]);
+    markFailed(false);
     try {
       // By name: on the web the key-value store shares its space with the rest of the site.
       await AsyncStorage.removeItem(CART_KEY);
     } catch (failure) {
       debugLog('could not remove the stored cart', failure);
     }
-  }, []);
+  }, [markFailed]);
 
   // Whatever ends the session (a sign-out here or in another tab, a refused token) empties the cart.
   const wasLogged = useRef(false);
@@ -268,6 +298,7 @@ export function CartProvider({ children }: PropsWithChildren) {
   const value = useMemo(
     () => ({
       cart,
+      cartFailed,
       totalPrice,
       loadCartItems,
       addToCart,
@@ -279,6 +310,7 @@ export function CartProvider({ children }: PropsWithChildren) {
     }),
     [
       cart,
+      cartFailed,
       totalPrice,
       loadCartItems,
       addToCart,
