@@ -71,10 +71,13 @@ test('the app asks the shop API for each start-up list once', async ({ page }) =
 });
 
 // Chromium 150 read `navigator.onLine` as true after an offline reload served by the service
-// worker, and sent no "offline" event: the app must see the lost connection from its requests.
+// worker, and sent no "offline" event, nor an "online" one when the network came back: the app
+// must see the lost connection from its requests, and its return from the customer's retry.
 const SAYS_ONLINE = () => {
   Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
-  window.addEventListener('offline', (event) => event.stopImmediatePropagation(), true);
+  for (const name of ['offline', 'online']) {
+    window.addEventListener(name, (event) => event.stopImmediatePropagation(), true);
+  }
 };
 
 for (const browser of ['that says it is offline', 'that still says it is online'] as const) {
@@ -99,8 +102,13 @@ for (const browser of ['that says it is offline', 'that still says it is online'
     await expectAccessible(page, `Home offline, in a browser ${browser}`);
 
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    // A browser that tells of the network's return has the catalogue loaded again by itself.
+    if (browser === 'that still says it is online') {
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    }
     await expect(page.getByRole('button', { name: PILSEN, exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Refrigerantes' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
     await expect(banner).toBeHidden();
   });
 }

@@ -8,15 +8,21 @@ import {
   fillRegistration,
   onHome,
   PILSEN,
+  PRODUCTS_UNAVAILABLE,
   serverUnits,
+  signedIn,
   shown,
   toSummary,
 } from './faultMatrix/steps';
 import { expect, test } from './fixtures';
+import { SHOP_URL } from './ports';
 import { screenshot } from './screenshot';
 import { shop } from './shop';
 
 // The network cut beneath the app, rather than one endpoint spoiled.
+
+const CART_UNAVAILABLE =
+  'Não foi possível carregar seu carrinho. Verifique sua conexão e tente novamente.';
 
 const UNCONFIRMED =
   'Não foi possível confirmar seu pedido. Confira em Meus Pedidos antes de tentar novamente.';
@@ -96,5 +102,45 @@ test.describe('offline', () => {
     await expect(page.getByRole('textbox', { name: 'Senha' })).toHaveValue('segredo1');
     await button(page, 'CONTINUAR').click();
     await expect(page.getByText('Olá,')).toBeVisible();
+  });
+
+  test('a signed-in customer who opens the app while the shop refuses finds the cart, chips, offers and promotions after "Tentar novamente"', async ({
+    page,
+  }) => {
+    const customer = await shop.customer({ cart: [{ name: PILSEN, amount: 2 }] });
+    await signedIn(page, customer);
+    await expectBadge(page, 2);
+
+    // Every shop request refused, as a browser refuses one that its origin may not make.
+    const shopApi = `${SHOP_URL}/api/**`;
+    await page.route(shopApi, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.getByText(PRODUCTS_UNAVAILABLE)).toBeVisible();
+    await expect(page.getByText('Aguarde...')).toBeHidden();
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeHidden();
+    const cartTab = page.getByRole('tab', { name: /Carrinho/ });
+    // The cart that could not be had counts nothing, and does not say it is empty.
+    await expect(cartTab).toHaveAccessibleName(/^\s*Carrinho$/);
+    await cartTab.click();
+    await expect(page.getByText(CART_UNAVAILABLE)).toBeVisible();
+    await expect(page.getByText(/carrinho está vazio/)).toHaveCount(0);
+    await screenshot(page, 'offline-start-cart');
+
+    await page.unroute(shopApi);
+    await page.getByRole('tab', { name: /Produtos/ }).click();
+    await button(page, 'Tentar novamente').click();
+    await expect(cardOf(page, PILSEN)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Refrigerantes' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectBadge(page, 2);
+    await screenshot(page, 'offline-start-retried');
+
+    await cartTab.click();
+    await expect(page.getByText('Meu Carrinho')).toBeVisible();
+    await expect(page.getByRole('button', { name: `Remover ${PILSEN}` })).toBeVisible();
+    await page.getByRole('tab', { name: /Promoções/ }).click();
+    await expect(page.getByText('Esquenta de sexta')).toBeVisible();
   });
 });

@@ -24,7 +24,7 @@ type IconProps = { color: string; size: number };
 const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
 
 export function BottomTabNavigator() {
-  const { cart } = useCart();
+  const { cart, cartFailed } = useCart();
   const { bottom } = useSafeAreaInsets();
   const badge = useMemo(() => cart.reduce((sum, line) => sum + line.quantity, 0), [cart]);
   const screenOptions = useMemo(
@@ -76,7 +76,8 @@ export function BottomTabNavigator() {
         component={Cart}
         options={{
           tabBarLabel: 'Carrinho',
-          tabBarBadge: badge,
+          // A cart that could not be had shows no count rather than a wrong one.
+          tabBarBadge: cartFailed ? undefined : badge,
           tabBarIcon: ({ color, size }: IconProps) => (
             <MaterialIcon aria-hidden name="shopping-cart" color={color} size={size} />
           ),

@@ -14,6 +14,7 @@ import { BoldText } from '../../components/controls/BoldText';
 import { LogoHeader } from '../../components/controls/LogoHeader';
 import { theme } from '../../theme/theme';
 import { CartLine } from './CartLine';
+import { CartUnavailable } from './CartUnavailable';
 import { EmptyCartView } from './EmptyCartView';
 import { typography } from '../../theme/typography';
 
@@ -21,7 +22,7 @@ const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
 
 export function Cart() {
-  const { cart, totalPrice } = useCart();
+  const { cart, cartFailed, totalPrice } = useCart();
   const { informations } = useInformations();
   const { showAlert } = useGlobalModals();
   const navigation = useAppNavigation();
@@ -39,7 +40,7 @@ export function Cart() {
   if (cart.length === 0) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <EmptyCartView />
+        {cartFailed ? <CartUnavailable /> : <EmptyCartView />}
       </SafeAreaView>
     );
   }

@@ -5,6 +5,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
+import { loadAgain } from '../../stores/LoadAgain/loadAgain';
 import { useProducts } from '../../stores/Products/ProductsContext';
 import { theme } from '../../theme/theme';
 import { BoldText } from '../../components/controls/BoldText';
@@ -136,11 +137,11 @@ export function Home() {
           products={products}
           header={header}
           isLoading={isLoadingProducts}
-          onRetry={productsFailed ? reload : undefined}
+          onRetry={productsFailed ? loadAgain : undefined}
         />
       </SafeAreaView>
     ),
-    [products, header, isLoadingProducts, productsFailed, reload],
+    [products, header, isLoadingProducts, productsFailed],
   );
 
   return <SearchTextContext.Provider value={search}>{screen}</SearchTextContext.Provider>;

@@ -17,6 +17,7 @@ import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { useReportFailure } from '../GlobalModals/useReportFailure';
+import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
 import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
@@ -30,6 +31,8 @@ const UPDATE_FAILED = 'Ocorreu um erro ao adicionar o produto ao carrinho';
 
 export type CartState = {
   cart: CartItem[];
+  /** The signed-in customer's cart could not be had: the empty list says nothing of it. */
+  cartFailed: boolean;
   totalPrice: number;
   loadCartItems: (cartsId: number) => Promise<void>;
   addToCart: (product: Product | CartItem, quantity: number, silent?: boolean) => Promise<void>;
@@ -51,6 +54,13 @@ export function CartProvider({ children }: PropsWithChildren) {
   const { showAlert } = useGlobalModals();
   const report = useReportFailure();
   const [cart, setCart] = useState<CartItem[]>([]);
+  const [cartFailed, setCartFailed] = useState(false);
+  // Read by "Adicionar", which must not add to a cart it has not seen.
+  const cartFailedRef = useRef(false);
+  const markFailed = useCallback((failed: boolean) => {
+    cartFailedRef.current = failed;
+    setCartFailed(failed);
+  }, []);
   // Operations look lines up here so that they stay stable while the list changes;
   // their changes still go through setCart's functional form.
   const cartRef = useRef(cart);
@@ -75,9 +85,10 @@ export function CartProvider({ children }: PropsWithChildren) {
         }
         const lines = toCartItems(data);
         setCart(lines);
+        markFailed(false);
         return lines;
       }),
-    [],
+    [markFailed],
   );
 
   const loadCartItems = useCallback(
@@ -105,15 +116,34 @@ export function CartProvider({ children }: PropsWithChildren) {
     [user, reloadCart],
   );
 
+  // The session's cart: a retry of the load that comes after a sign-out loads nobody's.
+  const sessionCart = useRef<number | null>(null);
+  const loadSessionCart = useRetriedLoad(
+    useCallback(
+      async (cartsId: number) => {
+        if (cartsId !== sessionCart.current) return true;
+        const lines = await reloadCart(cartsId);
+        if (!lines && cartsId === sessionCart.current) markFailed(true);
+        return lines !== undefined;
+      },
+      [reloadCart, markFailed],
+    ),
+  );
+
   useEffect(() => {
-    if (isLogged && user) void loadCartItems(user.carts_id);
-  }, [isLogged, user, loadCartItems]);
+    sessionCart.current = isLogged && user ? user.carts_id : null;
+    if (sessionCart.current !== null) void loadSessionCart(sessionCart.current);
+  }, [isLogged, user, loadSessionCart]);
 
   const addToCart = useCallback(
     async (product: Product | CartItem, quantity: number, silent = false) => {
       if (!user) return;
-      const line = cartRef.current.find((current) => current.id === product.id);
       const answer = await oneChangeAtATime(async (): Promise<ApiResult<unknown>> => {
+        // A cart that could not be had is asked for first: the product may have a line there.
+        const lines = cartFailedRef.current ? await reloadCart(user.carts_id) : cartRef.current;
+        if (!lines) return { error: { kind: 'unreachable' } };
+        const line = lines.find((current) => current.id === product.id);
+
         const newQuantity = (line?.quantity || 0) + quantity;
         const holdsIt = (lines: CartItem[]) =>
           lines.some((each) => each.id === product.id && each.quantity === newQuantity);
@@ -146,7 +176,7 @@ export function CartProvider({ children }: PropsWithChildren) {
         report.toast(answer.error, ADD_FAILED);
       } else if (!silent) showSuccessToast('Sucesso!', 'Produto adicionado ao carrinho');
     },
-    [user, oneChangeAtATime, settle, report],
+    [user, oneChangeAtATime, settle, reloadCart, report],
   );
 
   const decCart = useCallback(
@@ -214,13 +244,14 @@ export function CartProvider({ children }: PropsWithChildren) {
 
   const resetCart = useCallback(async () => {
     setCart([]);
+    markFailed(false);
     try {
       // By name: on the web the key-value store shares its space with the rest of the site.
       await AsyncStorage.removeItem(CART_KEY);
     } catch (failure) {
       debugLog('could not remove the stored cart', failure);
     }
-  }, []);
+  }, [markFailed]);
 
   // Whatever ends the session (a sign-out here or in another tab, a refused token) empties the cart.
   const wasLogged = useRef(false);
@@ -272,6 +303,7 @@ export function CartProvider({ children }: PropsWithChildren) {
   const value = useMemo(
     () => ({
       cart,
+      cartFailed,
       totalPrice,
       loadCartItems,
       addToCart,
@@ -283,6 +315,7 @@ export function CartProvider({ children }: PropsWithChildren) {
     }),
     [
       cart,
+      cartFailed,
       totalPrice,
       loadCartItems,
       addToCart,

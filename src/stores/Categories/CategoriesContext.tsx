@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,6 +10,7 @@ import {
 import type { Category } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { debugLog } from '../../utils';
+import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
 
 /** A category as the Home screen's chips use it: `checked` marks the selected chip. */
 export type CheckableCategory = Category & { checked: boolean };
@@ -22,16 +24,22 @@ const CategoriesContext = createContext<CategoriesState | null>(null);
 export function CategoriesProvider({ children }: PropsWithChildren) {
   const [categories, setCategories] = useState<CheckableCategory[]>([]);
 
-  // The categories change only with a new release of the catalogue, so they load once per run.
-  useEffect(() => {
-    void ShopApi.categories.getAllCategories().then(({ data, error }) => {
+  // The categories change only with a new release of the catalogue, so they load once per run,
+  // or again when that load failed.
+  const loadCategories = useRetriedLoad(
+    useCallback(async () => {
+      const { data, error } = await ShopApi.categories.getAllCategories();
       if (error) {
         debugLog('categories failed to load', error);
-        return;
+        return false;
       }
       setCategories(data.map((category) => ({ ...category, checked: false })));
-    });
-  }, []);
+      return true;
+    }, []),
+  );
+  useEffect(() => {
+    void loadCategories();
+  }, [loadCategories]);
 
   const value = useMemo(() => ({ categories }), [categories]);
   return <CategoriesContext.Provider value={value}>{children}</CategoriesContext.Provider>;

@@ -13,6 +13,7 @@ import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
+import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
 import { debugLog } from '../../utils';
 
 export type ProductsState = {
@@ -43,17 +44,19 @@ export function ProductsProvider({ children }: PropsWithChildren) {
   // so an earlier category's late answer never shows under the chip chosen after it.
   const latestLoad = useRef(0);
 
-  const loadProducts = useCallback(
-    async (request: () => Promise<ApiResult<Product[]>>, failure: string) => {
+  // A list that failed goes out again by itself, so a retry shows the grid's spinner too.
+  const loadProducts = useRetriedLoad(
+    useCallback(async (request: () => Promise<ApiResult<Product[]>>, failure: string) => {
       const load = ++latestLoad.current;
+      setIsLoadingProducts(true);
       const { data, error } = await request();
-      if (load !== latestLoad.current) return;
+      if (load !== latestLoad.current) return true;
       if (error) debugLog(failure, error);
       setProducts(data ?? []);
       setProductsFailed(error !== undefined);
       setIsLoadingProducts(false);
-    },
-    [],
+      return error === undefined;
+    }, []),
   );
 
   // Home's first reload and the start-up load both want the best sellers at once: they share
@@ -70,6 +73,24 @@ export function ProductsProvider({ children }: PropsWithChildren) {
     [loadProducts],
   );
 
+  const loadPromotions = useRetriedLoad(
+    useCallback(async () => {
+      const sales = await ShopApi.products.getPromotions();
+      if (sales.error) debugLog('promotions failed to load', sales.error);
+      else setPromotions(sales.data);
+      return sales.error === undefined;
+    }, []),
+  );
+
+  const loadHighlights = useRetriedLoad(
+    useCallback(async () => {
+      const highlights = await ShopApi.products.getHighlightsProducts();
+      if (highlights.error) debugLog('highlights failed to load', highlights.error);
+      else setHighlightsProducts(highlights.data);
+      return highlights.error === undefined;
+    }, []),
+  );
+
   // The start-up load runs once per store, whatever the dialog callbacks do between renders.
   useEffect(() => {
     if (started.current) return;
@@ -81,25 +102,18 @@ export function ProductsProvider({ children }: PropsWithChildren) {
       startTransition(() => openLoadingModal('Aguarde...'));
       try {
         await loadBestSellers();
-
-        const sales = await ShopApi.products.getPromotions();
-        if (sales.error) debugLog('promotions failed to load', sales.error);
-        else setPromotions(sales.data);
-
-        const highlights = await ShopApi.products.getHighlightsProducts();
-        if (highlights.error) debugLog('highlights failed to load', highlights.error);
-        else setHighlightsProducts(highlights.data);
+        await loadPromotions();
+        await loadHighlights();
       } finally {
         setHighlightsPending(false);
         closeLoadingModal();
       }
     };
     void loadCatalogue();
-  }, [openLoadingModal, closeLoadingModal, loadBestSellers]);
+  }, [openLoadingModal, closeLoadingModal, loadBestSellers, loadPromotions, loadHighlights]);
 
   const getFilteredProducts = useCallback(
     async (categoryId: number, name?: string | null) => {
-      setIsLoadingProducts(true);
       // Category 0 is the "no category" chip; an empty name still goes out as an empty text.
       await loadProducts(
         () =>
@@ -110,10 +124,7 @@ export function ProductsProvider({ children }: PropsWithChildren) {
     [loadProducts],
   );
 
-  const getAllProducts = useCallback(async () => {
-    setIsLoadingProducts(true);
-    await loadBestSellers();
-  }, [loadBestSellers]);
+  const getAllProducts = useCallback(() => loadBestSellers(), [loadBestSellers]);
 
   const value = useMemo(
     () => ({
