@@ -53,13 +53,22 @@ for (const { backend, settings, shows } of [
 ]) {
   test(`the served export against npm start's backend ${backend} shows ${shows}`, async ({
     page,
+    context,
   }) => {
+    // A page that Playwright answers has no address of its own, so Chromium counts it as a
+    // public site, which may not reach this machine unless allowed; served by `serve`, it is a
+    // local one.
+    await context.grantPermissions(['local-network-access'], { origin: SERVE_WEB_ORIGIN });
     const child = await startBackend(settings);
     try {
-      // Sent on to the suite's own server: the page keeps serve:web's origin, and its requests
-      // still come from this machine, as they do from a real `serve`.
-      await page.route(`${SERVE_WEB_ORIGIN}/**`, (route) =>
-        route.continue({ url: route.request().url().replace(SERVE_WEB_ORIGIN, WEB_URL) }),
+      // Answered by the suite's own server: the page keeps serve:web's origin (its policy's 'self'
+      // included), and its requests still come from this machine, as they do from a real `serve`.
+      await page.route(`${SERVE_WEB_ORIGIN}/**`, async (route) =>
+        route.fulfill({
+          response: await route.fetch({
+            url: route.request().url().replace(SERVE_WEB_ORIGIN, WEB_URL),
+          }),
+        }),
       );
       await page.route(`${SHOP_URL}/api/**`, (route) =>
         route.continue({ url: route.request().url().replace(SHOP_URL, BACKEND_URL) }),
