@@ -93,6 +93,24 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   { files: ['**/*.native.*'], settings: resolvingFirst('.native') },
+  // Imports in one order everywhere: packages, the project's other folders, then this folder's,
+  // each alphabetised.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   ...Object.entries(layers).map(layerBlock),
   // Colours and type come from the theme's roles, so that one change of a role reaches every screen.
   {

@@ -1,5 +1,6 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
+
 import { App } from './src/app/App';
 import { registerServiceWorker } from './src/app/serviceWorker';
 import { pushMessaging } from './src/platform/pushMessaging';

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
 import { LOG_DIR, SHOP_PORT, SHOP_URL, WEB_PORT, WEB_URL } from './e2e/ports';
 
 // Debian's chromium, found on PATH unless CHROMIUM_PATH names another one.

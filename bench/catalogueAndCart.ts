@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
+
 import { loadRoute, type Route } from './loadRoute';
 
 const PRODUCTS = 2000;

@@ -3,18 +3,19 @@
 // store's backend, drives headless Chromium, and prints ratios (the machines are shared and noisy,
 // so absolute times mean little). Not a test: it prints figures and passes no judgement.
 import { chromium, type Browser, type Page } from '@playwright/test';
+import Fastify from 'fastify';
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import Fastify from 'fastify';
 
 import config from '../app.config';
 import type { PolicySettings } from '../scripts/contentSecurityPolicy';
-import type { StartUpSettings } from '../scripts/startUpRequests';
 import { finishWebExport } from '../scripts/finishWebExport';
+import type { StartUpSettings } from '../scripts/startUpRequests';
 import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { buildServer } from '../server/app';
+
 import { exportFonts } from './exportFonts';
 import { exportWeb } from './exportWeb';
 import { firstScreenClock } from './firstScreenClock';

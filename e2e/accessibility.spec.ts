@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+
 import { AXE_LOG } from './axe';
 
 type Checked = {

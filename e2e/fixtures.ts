@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { LOG_DIR, WEB_URL } from './ports';
 import { TYPED_PASSWORDS, collectTypedPasswords } from './typedPasswords';
 

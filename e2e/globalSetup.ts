@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { LOG_DIR } from './ports';
 import { TYPED_PASSWORDS } from './typedPasswords';
 

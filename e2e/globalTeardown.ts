@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { LOG_DIR } from './ports';
+
 import { printAccessibilityReport } from './accessibilityReport';
+import { LOG_DIR } from './ports';
 import { secretKinds, secretsIn } from './secrets';
 import { TYPED_PASSWORDS } from './typedPasswords';
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { START_UP_ANSWERS } from '../src/api/takeStartUpAnswer';
+
 import { expect } from './fixtures';
 
 /**

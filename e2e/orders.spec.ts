@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { hidePage, showPage } from './pageVisibility';

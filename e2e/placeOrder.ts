@@ -1,4 +1,5 @@
 import { DELIVERY_TYPE, ORDER_STATUS, PAYMENT_METHOD, PAYMENT_TYPE } from '../src/api/orderCodes';
+
 import { SHOP_URL } from './ports';
 import { shop } from './shop';
 

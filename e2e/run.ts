@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
+
 import { SHOP_PORT, SHOP_URL, WEB_DIST } from './ports';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /** Signs in on the Login screen, reached as a customer does: the account tab, then its button. */

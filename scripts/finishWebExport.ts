@@ -9,6 +9,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
+
 import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
 import { startUpRequestsScript, type StartUpSettings } from './startUpRequests';
 

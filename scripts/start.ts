@@ -2,6 +2,7 @@
 // Ctrl+C stops all three.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+
 import { FIREBASE_PROJECT, authEmulatorRunning } from './authEmulator';
 
 const root = path.resolve(__dirname, '..');

@@ -2,6 +2,7 @@
 // already running is reused, otherwise one is started for the command and stopped after it.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
 import { AUTH_EMULATOR_HOST, FIREBASE_PROJECT, authEmulatorRunning } from './authEmulator';
 
 const root = path.resolve(__dirname, '..');

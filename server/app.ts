@@ -1,17 +1,17 @@
-import type { AddressInfo } from 'node:net';
-
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
-import { openDatabase } from './database/openDatabase';
 import { clientErrors } from './clientErrors';
+import { openDatabase } from './database/openDatabase';
 import { deeperThan } from './deeperThan';
-import { frameworkErrors } from './frameworkErrors';
-import { applyFault, createFaultList, type Fault, lostAnswer } from './dev/faultList';
 import { devScope } from './dev/devScope';
+import { applyFault, createFaultList, type Fault, lostAnswer } from './dev/faultList';
 import { maskedRequest } from './dev/maskedRequest';
 import { createRequestLog, type RecordedRequest } from './dev/requestLog';
+import { frameworkErrors } from './frameworkErrors';
+import { oneHost } from './oneHost';
 import { createPushHub, outsideServices } from './outside';
 import { addressRoutes } from './routes/addressRoutes';
 import { cardRoutes } from './routes/cardRoutes';
@@ -20,7 +20,6 @@ import { categoryRoutes } from './routes/categoryRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { informationRoutes } from './routes/informationRoutes';
 import { orderRoutes } from './routes/orderRoutes';
-import { oneHost } from './oneHost';
 import { photoRoutes } from './routes/photoRoutes';
 import { productRoutes } from './routes/productRoutes';
 import { ratingRoutes } from './routes/ratingRoutes';

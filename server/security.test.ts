@@ -1,9 +1,8 @@
+import { SignJWT } from 'jose';
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { Writable } from 'node:stream';
-
-import { SignJWT } from 'jose';
 
 import { startLocalServer, type DevCustomer, type LocalServer } from './testing/localServer';
 

@@ -1,6 +1,7 @@
 import { expect } from '../fixtures';
 import { openApp } from '../openApp';
 import { shop } from '../shop';
+
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
 import { button, dismissAlert, fillRegistration, openLogin } from './steps';
 

@@ -1,5 +1,6 @@
 import { expect } from '../fixtures';
 import { shop } from '../shop';
+
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
 import { cardOf, COLA, onHome, PILSEN, serverUnits, signedIn } from './steps';
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect } from '../fixtures';
 import { openApp } from '../openApp';
+
 import { endpoint, type Endpoint } from './endpoint';
 import { button, cardOf, COLA, PRODUCTS_UNAVAILABLE, PILSEN, shown } from './steps';
 

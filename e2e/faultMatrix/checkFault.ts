@@ -1,9 +1,11 @@
 import type { Page, Request } from '@playwright/test';
+
 import { expectBadge } from '../cartBadge';
 import { expect } from '../fixtures';
+import { startUpAnswersTaken } from '../openApp';
 import { shop } from '../shop';
 import { REQUEST_TIME_LIMIT_MS } from '../timeLimit';
-import { startUpAnswersTaken } from '../openApp';
+
 import { promisedUnder, type Endpoint, type Promised, type WithCustomer } from './endpoint';
 import type { FaultCase, FaultName } from './faults';
 import { onlyTheAlert, requestsInFlight } from './quietPage';

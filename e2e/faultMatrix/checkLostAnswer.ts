@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { expectBadge } from '../cartBadge';
 import { expect } from '../fixtures';
 import { shop } from '../shop';
+
 import type { Endpoint, WithCustomer } from './endpoint';
 import type { LostAnswerCase } from './faults';
 import { onScreen, serverUnits } from './steps';

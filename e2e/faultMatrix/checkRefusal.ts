@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+
 import { expectBadge } from '../cartBadge';
 import { expect } from '../fixtures';
 import { shop } from '../shop';
 import { signIn } from '../signIn';
+
 import type { Endpoint, WithCustomer } from './endpoint';
 import { refusal } from './faults';
 import { onlyTheAlert, requestsInFlight } from './quietPage';

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect } from '../fixtures';
 import { shop } from '../shop';
+
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
 import {
   backToCart,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import type { Customer, Fault } from '../shop';
+
 import type { FaultName } from './faults';
 
 /**

@@ -2,6 +2,7 @@ import { ORDER_STATUS } from '../../src/api/orderCodes';
 import { expect } from '../fixtures';
 import { placeOrder } from '../placeOrder';
 import { shop } from '../shop';
+
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
 import {
   account,

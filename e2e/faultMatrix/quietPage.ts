@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+
 import { expect } from '../fixtures';
+
 import { onScreen } from './steps';
 
 // The push stream stays open while a customer is signed in: it never ends, and is no answer due.

@@ -1,5 +1,6 @@
 import { expectBadge } from '../cartBadge';
 import { shop, type Fault } from '../shop';
+
 import { endpoint, type Endpoint, type WithCustomer } from './endpoint';
 import { COLA, signedIn } from './steps';
 

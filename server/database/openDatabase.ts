@@ -1,10 +1,10 @@
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import BetterSqlite3, { type Database } from 'better-sqlite3';
-
 import { seedStore } from '../seed/seedStore';
 import type { CardCipher } from '../shop/cardCipher';
+
 import { createSchema } from './createSchema';
 
 const OWNER_ONLY = 0o600;

@@ -1,5 +1,5 @@
-import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 
 export type FaultKind =
   'error' | 'drop' | 'not-json' | 'delay' | NoAnswerKind | WrongBodyKind | LostAnswerKind;

@@ -6,7 +6,6 @@ import {
   inMemoryPersistence,
   signInWithCredential,
 } from 'firebase/auth';
-
 import { request } from 'node:http';
 
 import { startLocalServer, type LocalServer } from '../testing/localServer';

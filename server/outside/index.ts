@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { devScope } from '../dev/devScope';
+
 import { authEmulatorFront } from './authEmulatorFront';
 import { devRoutes } from './dev';
 import { identityRoutes } from './identity';

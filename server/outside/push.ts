@@ -1,7 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
-
-import type { FastifyInstance } from 'fastify';
 
 export type PushMessage = { title: string; body: string; data: { codParams: string } };
 

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { OPERATION_MODE, ORDER_STATUS, PAYMENT_METHOD } from '../../src/api/orderCodes';
+import { toCents } from '../../src/utils/price';
 import { FAULT_KINDS, type FaultList, LOST_AS } from '../dev/faultList';
 import { growCatalogue } from '../dev/growCatalogue';
 import type { RequestLog } from '../dev/requestLog';
 import { addCartLines } from '../shop/cartLines';
 import { createCustomer, normalEmail } from '../shop/createCustomer';
-import { toCents } from '../../src/utils/price';
-import { placeOrder } from '../shop/placeOrder';
-import { hashPassword } from '../shop/passwords';
 import { statusOf } from '../shop/orderRecords';
+import { hashPassword } from '../shop/passwords';
+import { placeOrder } from '../shop/placeOrder';
 import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 import { timestamp } from '../shop/timestamp';

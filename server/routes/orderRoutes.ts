@@ -8,15 +8,15 @@ import {
   PAYMENT_METHOD,
   PAYMENT_TYPE,
 } from '../../src/api/orderCodes';
+import { toCents } from '../../src/utils/price';
 import { type AddressRow, ownAddress } from '../shop/addressRecords';
 import { authenticate, requireSelf } from '../shop/authenticate';
 import { checkBuyer } from '../shop/buyerChecks';
-import { checkoutKeyOf, earlierAnswer, keepAnswer } from '../shop/checkoutKeys';
 import { chargeCard } from '../shop/cardPayment';
 import { ownCard } from '../shop/cardRecord';
 import { checkedAmount } from '../shop/cartLines';
+import { checkoutKeyOf, earlierAnswer, keepAnswer } from '../shop/checkoutKeys';
 import { deliveryFreight } from '../shop/deliveryArea';
-import { toCents } from '../../src/utils/price';
 import { reaisLabel } from '../shop/money';
 import {
   orderDetailsRecord,

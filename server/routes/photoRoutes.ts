@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { productPhoto } from '../photos/productPhoto';
 import type { PhotoStyle } from '../photos/photoStyles';
+import { productPhoto } from '../photos/productPhoto';
 import type { Shop } from '../shop/Shop';
 import { ShopError } from '../shop/ShopError';
 

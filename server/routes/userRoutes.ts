@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { authenticate } from '../shop/authenticate';
 import { createCustomer, normalEmail } from '../shop/createCustomer';

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { searchText } from '../shop/searchText';
+
 import { CATEGORIES, type SeedProduct } from './catalogue';
 
 /** Writes catalogue products with their categories; the photo follows the first category. */

@@ -8,6 +8,7 @@ import { deliveryFreight } from '../shop/deliveryArea';
 import { hashPassword } from '../shop/passwords';
 import { placeOrder } from '../shop/placeOrder';
 import { timestamp } from '../shop/timestamp';
+
 import {
   CATEGORIES,
   HIGHLIGHTS,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { PushHub } from '../outside';
+
 import type { CardCipher } from './cardCipher';
 import type { Throttles } from './throttles';
 import type { TokenKeys } from './tokens';

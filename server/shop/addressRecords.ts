@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { deliveryFreight } from './deliveryArea';
 import { fromCents } from '../../src/utils/price';
+
+import { deliveryFreight } from './deliveryArea';
 
 export type AddressRow = {
   id: number;

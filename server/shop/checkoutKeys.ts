@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import type { Shop } from './Shop';
 import { ShopError } from './ShopError';

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { findAddress, inTown } from '../outside/gazetteer';
+
 import { distanceKm, shippingCents } from './shipping';
 
 const DELIVERY_RADIUS_KM = 30;

@@ -1,4 +1,5 @@
 import { PAYMENT_TYPE } from '../../src/api/orderCodes';
+
 import { ownCard, toCardRecord } from './cardRecord';
 import { amountText, centsText } from './money';
 import type { Shop } from './Shop';

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { DELIVERY_TYPE, PAYMENT_TYPE, type PaymentMethodId } from '../../src/api/orderCodes';
+
 import { addressLine, type AddressRow } from './addressRecords';
 import { timestamp } from './timestamp';
 

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+
 import { DevicePosition } from './DevicePosition';
 
 // The phone's location services are out of reach under Jest; expo-location stands in for them.

@@ -1,4 +1,5 @@
 import { settings } from '../settings/settings';
+
 import { reportConnection } from './connectionEvidence';
 
 export type AnswerBody = { kind: 'empty' } | { kind: 'text' } | { kind: 'json'; value: unknown };

@@ -1,4 +1,8 @@
 import { settings } from '../settings/settings';
+import { closedPortUrl } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/recordingServerForFile';
+
+import { onConnectionEvidence } from './connectionEvidence';
 import {
   httpClient,
   onSessionRefused,
@@ -8,10 +12,7 @@ import {
   type SessionRefusal,
 } from './http';
 import { MapsApi } from './maps';
-import { onConnectionEvidence } from './connectionEvidence';
 import { anyBody } from './shapes';
-import { closedPortUrl } from '../testing/recordingServer';
-import { recordingServerForFile } from '../testing/recordingServerForFile';
 
 const server = recordingServerForFile();
 

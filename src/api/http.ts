@@ -1,5 +1,6 @@
 import { settings } from '../settings/settings';
 import { debugLog } from '../utils/debugLog';
+
 import { fetchJson, type Answer, type AnswerBody, type NoAnswer } from './fetchJson';
 import type { Shape } from './shapes';
 

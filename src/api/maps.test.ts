@@ -1,7 +1,8 @@
 import { settings } from '../settings/settings';
-import { MapsApi } from './maps';
 import { closedPortUrl } from '../testing/recordingServer';
 import { recordingServerForFile } from '../testing/recordingServerForFile';
+
+import { MapsApi } from './maps';
 
 const KEY = settings.googleApiKey;
 

@@ -1,7 +1,8 @@
 import { settings } from '../settings/settings';
 import type { GeocodingResult } from '../utils/address';
-import type { ApiResult } from './http';
+
 import { fetchJson } from './fetchJson';
+import type { ApiResult } from './http';
 
 /** Like `ApiResult`, but a lookup may also find nothing, which is neither data nor error. */
 export type LookupResult<T> = ApiResult<T> | { data?: undefined; error?: undefined };

@@ -3,10 +3,11 @@
  */
 // Node's own fetch: the page's script and the app's client talk to a real local server.
 import { startUpRequestsScript } from '../../scripts/startUpRequests';
-import { httpClient, type ApiResult } from './http';
-import { ShopApi } from './shop';
 import { closedPortUrl, type Reply } from '../testing/recordingServer';
 import { recordingServerForFile } from '../testing/recordingServerForFile';
+
+import { httpClient, type ApiResult } from './http';
+import { ShopApi } from './shop';
 
 const server = recordingServerForFile();
 const TIME_LIMIT_MS = 300;

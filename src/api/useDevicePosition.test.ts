@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { useEffect } from 'react';
+
 import { useDevicePosition } from './useDevicePosition';
 
 // The phone's location services are out of reach under Jest; expo-location stands in for them.

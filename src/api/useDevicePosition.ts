@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import { DevicePosition } from './DevicePosition';
 
 export type DevicePositionState = {

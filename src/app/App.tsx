@@ -3,8 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { OfflineBanner } from '../components/OfflineBanner/OfflineBanner';
 import { theme } from '../theme/theme';
+
 import { AppStores } from './AppStores';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './navigation/linking';

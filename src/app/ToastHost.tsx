@@ -1,5 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+
 import { toastConfig } from '../components/GlobalModals/toastConfig';
 
 /**

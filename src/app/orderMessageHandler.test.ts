@@ -1,4 +1,5 @@
 import type { RemoteMessage } from '../platform/pushMessaging';
+
 import { orderMessageHandler } from './orderMessageHandler';
 
 function handle(message: RemoteMessage) {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+
 import { platform } from '../../jest/doubles/firebaseMessaging';
 import { renderApp } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';

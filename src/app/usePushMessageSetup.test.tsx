@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { settings } from '../settings/settings';
+
 import { firebaseApp } from '../platform/firebaseApp';
 import {
   pushMessaging,
   type AuthorizationStatus,
   type RemoteMessage,
 } from '../platform/pushMessaging';
+import { settings } from '../settings/settings';
 import { renderApp } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';
 

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { settings } from '../settings/settings';
-import { useAppNavigation } from '../screens/navigation/useAppNavigation';
+
 import { firebaseApp } from '../platform/firebaseApp';
 import { pushMessaging } from '../platform/pushMessaging';
+import { useAppNavigation } from '../screens/navigation/useAppNavigation';
+import { settings } from '../settings/settings';
 import { useUser } from '../stores/User/UserContext';
 import { debugLog } from '../utils';
+
 import { orderMessageHandler } from './orderMessageHandler';
 
 async function initialiseFirebase() {

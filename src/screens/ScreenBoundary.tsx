@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type PropsWithChildren } from 'react';
 
 import { debugLog } from '../utils/debugLog';
+
 import { ScreenFailure } from './ScreenFailure';
 
 const FAILED = 'Algo deu errado nesta tela.';

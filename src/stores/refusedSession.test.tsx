@@ -5,8 +5,9 @@ import Toast from 'react-native-toast-message';
 import type { StandInCustomer, StandInFault } from '../../server/testing/standIn';
 import { ORDER_STATUS } from '../api/orderCodes';
 import { AppStores } from '../app/AppStores';
-import { forgetStoredSignIn } from '../testing/storedSignIn';
 import { standInForFile } from '../testing/standInForFile';
+import { forgetStoredSignIn } from '../testing/storedSignIn';
+
 import { useCart } from './Cart/CartContext';
 import { useGlobalModalsState } from './GlobalModals/GlobalModalsContext';
 import { useInformations } from './Informations/InformationsContext';

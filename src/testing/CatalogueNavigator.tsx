@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
+
 import { Cart } from '../screens/Cart/Cart';
 import { Home } from '../screens/Home/Home';
 import { ProductDetails } from '../screens/ProductDetails/ProductDetails';

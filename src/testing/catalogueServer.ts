@@ -1,4 +1,5 @@
 import type { Category, Product, PromotionGroup } from '../api/records';
+
 import { startRecordingServer, type RecordingServer, type Reply } from './recordingServer';
 
 export type Catalogue = {

@@ -6,20 +6,22 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type PropsWithChildren, type ReactNode } from 'react';
+
 import type { User } from '../api/records';
 import { AppStores } from '../app/AppStores';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import type { RootStackParamList } from '../screens/navigation/types';
+import { useCart, type CartState } from '../stores/Cart/CartContext';
 import {
   useGlobalModalsState,
   type GlobalModalsState,
 } from '../stores/GlobalModals/GlobalModalsContext';
-import { useCart, type CartState } from '../stores/Cart/CartContext';
 import {
   useInformations,
   type InformationsState,
 } from '../stores/Informations/InformationsContext';
 import { useUser, type UserState } from '../stores/User/UserContext';
+
 import { forgetStoredSignIn } from './storedSignIn';
 
 export type Customer = { user: User; token: string };

@@ -1,15 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
-import type { PaymentStackParamList } from '../screens/navigation/types';
 import { AdditionalPaymentInfos } from '../screens/AdditionalPaymentInfos/AdditionalPaymentInfos';
+import type { PaymentStackParamList } from '../screens/navigation/types';
 import { OrderConfirmation } from '../screens/OrderConfirmation/OrderConfirmation';
 import {
   useInformations,
   type InformationsState,
 } from '../stores/Informations/InformationsContext';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
+
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
 
 type CheckoutRoute = 'AdditionalInfos' | 'OrderConfirmation';

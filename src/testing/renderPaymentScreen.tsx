@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
+
+import { DELIVERY_TYPE } from '../api/orderCodes';
 import type { PaymentStackParamList } from '../screens/navigation/types';
 import { Payment } from '../screens/Payment/Payment';
-import { DELIVERY_TYPE } from '../api/orderCodes';
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
+
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
 
 export type PaymentScreenUnderTest = {

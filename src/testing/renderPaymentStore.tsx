@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+
 import { PaymentProvider, usePayment, type PaymentState } from '../stores/Payment/PaymentContext';
+
 import { renderApp, type AppUnderTest, type Customer } from './renderApp';
 
 const Stack = createNativeStackNavigator();

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
+
+import { GlobalDialogs } from '../app/GlobalDialogs';
 import {
   GlobalModalsProvider,
   useGlobalModalsState,
 } from '../stores/GlobalModals/GlobalModalsContext';
 import { InformationsProvider } from '../stores/Informations/InformationsContext';
 import { UserProvider, useUser } from '../stores/User/UserContext';
-import { GlobalDialogs } from '../app/GlobalDialogs';
 
 /** The stores the user store needs around it. */
 export function UserStores({ children }: PropsWithChildren) {

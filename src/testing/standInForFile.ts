@@ -1,6 +1,7 @@
 import { startStandIn, type StandIn } from '../../server/testing/standIn';
 import { httpClient, removeAuthorizationToken } from '../api/http';
 import { settings } from '../settings/settings';
+
 import { fixtureForFile } from './fixtureForFile';
 
 /**

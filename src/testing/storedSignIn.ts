@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { User } from '../api/records';
 import { secureStorage } from '../platform/secureStorage';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
 import { showErrorToast, showSuccessToast } from './toast';
 
 // A host whose toasts spell out their kind and position, so the test reads what was asked for.

@@ -1,7 +1,8 @@
-import { httpClient, type ApiResult } from '../http';
-import type { OrderRating, OrderSubmission, UserAddress } from '../records';
 import { closedPortUrl } from '../../testing/recordingServer';
 import { recordingServerForFile } from '../../testing/recordingServerForFile';
+import { httpClient, type ApiResult } from '../http';
+import type { OrderRating, OrderSubmission, UserAddress } from '../records';
+
 import { ShopApi } from '.';
 
 const submission: OrderSubmission = {

@@ -1,4 +1,5 @@
 import { httpClient } from '../http';
+
 import { address } from './address';
 import { card } from './card';
 import { cart } from './cart';

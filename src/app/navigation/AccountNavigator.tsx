@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { laterScreens } from '../../screens';
-import { useUser } from '../../stores/User/UserContext';
-import { screenLayout } from './screenLayout';
 import type { AccountStackParamList } from '../../screens/navigation/types';
+import { useUser } from '../../stores/User/UserContext';
+
+import { screenLayout } from './screenLayout';
 
 const { Account, UnloggedAccount } = laterScreens;
 

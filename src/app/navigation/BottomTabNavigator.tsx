@@ -1,15 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Home, laterScreens } from '../../screens';
-import { useCart } from '../../stores/Cart/CartContext';
-import { theme } from '../../theme/theme';
-import { AccountNavigator } from './AccountNavigator';
-import { TabScene } from './TabScene';
-import type { BottomTabParamList } from '../../screens/navigation/types';
+
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { Home, laterScreens } from '../../screens';
+import type { BottomTabParamList } from '../../screens/navigation/types';
+import { useCart } from '../../stores/Cart/CartContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+
+import { AccountNavigator } from './AccountNavigator';
+import { TabScene } from './TabScene';
 
 const { Cart, Promotions } = laterScreens;
 

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { laterScreens } from '../../screens';
+import type { OrdersStackParamList } from '../../screens/navigation/types';
 import { OrdersProvider } from '../../stores/Orders/OrdersContext';
+
 import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
-import type { OrdersStackParamList } from '../../screens/navigation/types';
 
 const { Evaluate, OrderDetails, Orders } = laterScreens;
 

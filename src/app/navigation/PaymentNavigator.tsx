@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { laterScreens } from '../../screens';
+import type { PaymentStackParamList } from '../../screens/navigation/types';
 import { PaymentProvider } from '../../stores/Payment/PaymentContext';
+
 import { screenLayout } from './screenLayout';
 import { useLeaveOnSignOut } from './useLeaveOnSignOut';
-import type { PaymentStackParamList } from '../../screens/navigation/types';
 
 const { AdditionalPaymentInfos, DeliveryType, OrderConfirmation, Payment } = laterScreens;
 

@@ -5,11 +5,12 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
-import { standInForFile } from '../../testing/standInForFile';
-import { AppStores } from '../AppStores';
-import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../../screens/navigation/types';
+import { standInForFile } from '../../testing/standInForFile';
+import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { AppStores } from '../AppStores';
+
+import { RootNavigator } from './RootNavigator';
 
 const shop = standInForFile();
 beforeEach(() => forgetStoredSignIn());

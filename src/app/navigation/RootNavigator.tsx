@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { laterScreens } from '../../screens';
+import type { RootStackParamList } from '../../screens/navigation/types';
 import { useUser } from '../../stores/User/UserContext';
 import { usePushMessageSetup } from '../usePushMessageSetup';
+
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { OrdersNavigator } from './OrdersNavigator';
 import { PaymentNavigator } from './PaymentNavigator';
 import { screenLayout } from './screenLayout';
 import { useReturnAfterSignIn } from './useReturnAfterSignIn';
-import type { RootStackParamList } from '../../screens/navigation/types';
 
 const { Help, Login, ProductDetails, RecoveryPassword, Register, TermsOfService } = laterScreens;
 

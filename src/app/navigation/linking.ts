@@ -1,4 +1,5 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
 import type { RootStackParamList } from '../../screens/navigation/types';
 
 // The product a visitor was adding rides along the sign-in screens, but stays out of their address

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useUser } from '../../stores/User/UserContext';
+
 import { useAppNavigation } from '../../screens/navigation/useAppNavigation';
+import { useUser } from '../../stores/User/UserContext';
 
 /**
  * A stack that acts for the signed-in customer closes when the session ends (here, in another

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 

@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+
 import type { RootStackParamList, SignInParams } from '../../screens/navigation/types';
 import { useUser } from '../../stores/User/UserContext';
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 import { BaseText } from '../controls/BaseText';
+
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
-import { typography } from '../../theme/typography';
 
 type AlertDialogProps = {
   alertModal: { visible: boolean; payload?: { text: string; title: string } };

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { MaterialIcon } from '../icons/MaterialIcon';
+
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
-import { MaterialIcon } from '../icons/MaterialIcon';
-import { typography } from '../../theme/typography';
 
 type ConfirmationDialogProps = {
   confirmation: {

@@ -2,6 +2,7 @@ import { useEffect, useState, type PropsWithChildren } from 'react';
 import { Platform } from 'react-native';
 
 import { DialogWindow } from '../controls/DialogWindow';
+
 import { ZOOM_MS } from './ZoomDialog';
 
 type DialogHostProps = PropsWithChildren<{

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { BaseText } from '../controls/BaseText';
+
 import { useLastShown } from './useLastShown';
 import { ZoomDialog } from './ZoomDialog';
 

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { theme } from '../../theme/theme';
 
 type ZoomDialogProps = PropsWithChildren<{

@@ -1,5 +1,5 @@
-import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
+import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { reportConnection } from '../../api/connectionEvidence';
+
 import { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
 
 type Listener = (state: Pick<NetInfoState, 'isConnected'>) => void;

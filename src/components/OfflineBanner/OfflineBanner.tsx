@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../theme/theme';
 import { networkState } from '../../platform/networkState';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';

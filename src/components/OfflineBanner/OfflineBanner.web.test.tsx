@@ -2,6 +2,7 @@ import { act, type ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { reportConnection } from '../../api/connectionEvidence';
+
 import { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
 
 type Root = { render: (node: ReactNode) => void; unmount: () => void };

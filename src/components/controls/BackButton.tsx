@@ -1,7 +1,7 @@
-import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 type BackButtonProps = {
   onPress: () => void;

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { BaseText } from './BaseText';
 
 type Props = Omit<ComponentProps<typeof BaseText>, 'weight'>;

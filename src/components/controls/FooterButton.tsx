@@ -1,8 +1,8 @@
-import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 type FooterButtonProps = { labelText: string; onPress: () => void };
 

@@ -1,8 +1,9 @@
-import { CommunityIcon } from '../icons/CommunityIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
 import { Platform } from 'react-native';
+
+import { CommunityIcon } from '../icons/CommunityIcon';
 
 import { InputField, type InputFieldProps } from './InputField';
 

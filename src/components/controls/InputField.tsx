@@ -1,4 +1,3 @@
-import { CommunityIcon } from '../icons/CommunityIcon';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,9 +10,11 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { CommunityIcon } from '../icons/CommunityIcon';
+
 import { keepCaret } from './keepCaret';
 import { amountOf, centsOf, maskedKind, type MaskedType } from './maskedKind';
-import { typography } from '../../theme/typography';
 
 type CommonProps = {
   label: string;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
-import { BaseText } from './BaseText';
 import { typography } from '../../theme/typography';
+
+import { BaseText } from './BaseText';
 
 type LabelValueLineProps = { title: string; value: string };
 

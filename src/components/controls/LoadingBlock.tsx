@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { theme } from '../../theme/theme';
 
 export function LoadingBlock() {

@@ -1,6 +1,7 @@
-import { CommunityIcon } from '../icons/CommunityIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+
+import { CommunityIcon } from '../icons/CommunityIcon';
 
 import { OptionCard } from './OptionCard';
 

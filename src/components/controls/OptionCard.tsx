@@ -1,11 +1,12 @@
-import { CommunityIcon } from '../icons/CommunityIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { CommunityIcon } from '../icons/CommunityIcon';
+
 import { BaseText } from './BaseText';
 import { chosenState } from './chosenState';
-import { typography } from '../../theme/typography';
 
 type GlyphName = ComponentProps<typeof CommunityIcon>['name'];
 

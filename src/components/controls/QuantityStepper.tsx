@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { theme } from '../../theme/theme';
-import { BoldText } from './BoldText';
 import { typography } from '../../theme/typography';
+
+import { BoldText } from './BoldText';
 
 type Props = {
   quantity: number;

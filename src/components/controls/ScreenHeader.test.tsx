@@ -1,6 +1,7 @@
-import { MaterialIcon } from '../icons/MaterialIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 import { ScreenHeader } from './ScreenHeader';
 

@@ -1,9 +1,9 @@
-import { MaterialIcon } from '../icons/MaterialIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { MaterialIcon } from '../icons/MaterialIcon';
 
 type ScreenHeaderProps = {
   label: string;

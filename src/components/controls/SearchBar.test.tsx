@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
 import { SearchBar } from './SearchBar';
 
 function renderSearchBar() {

@@ -1,9 +1,11 @@
 import { useRef, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { SearchButton } from './SearchButton';
-import type { MaterialIcon } from '../icons/MaterialIcon';
+
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import type { MaterialIcon } from '../icons/MaterialIcon';
+
+import { SearchButton } from './SearchButton';
 
 type Props = {
   value: string;

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { theme } from '../../theme/theme';
 import { MaterialIcon } from '../icons/MaterialIcon';
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+
 import { theme } from '../../theme/theme';
-import { BaseText } from './BaseText';
 import { typography } from '../../theme/typography';
+
+import { BaseText } from './BaseText';
 
 type Props = { label: string };
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { theme } from '../../theme/theme';
+
 import { SectionTitleBar } from './SectionTitleBar';
 
 const SPACING = { paddingVertical: 15, paddingHorizontal: 15 };

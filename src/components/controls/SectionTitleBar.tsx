@@ -1,10 +1,12 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { CommunityIcon } from '../icons/CommunityIcon';
+
 import { BaseText } from './BaseText';
 import { BoldText } from './BoldText';
-import { CommunityIcon } from '../icons/CommunityIcon';
-import { typography } from '../../theme/typography';
 
 type Props = {
   label: string;

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { formatWithMask } from 'react-native-mask-input';
 
 import { isOlder18, validateBirthday, validateCPF, validateCreditCard } from '../../utils';
+
 import { maskedKind, type MaskedType } from './maskedKind';
 
 const RUNS = { numRuns: 2000 };

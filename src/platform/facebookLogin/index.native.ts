@@ -1,4 +1,5 @@
 import { settings } from '../../settings/settings';
+
 import { nativeFacebookLogin } from './nativeFacebookLogin';
 import { standInFacebookLogin } from './standInFacebookLogin';
 

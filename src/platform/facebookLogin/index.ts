@@ -1,4 +1,5 @@
 import { popupSignIn } from '../firebaseAuth/popupSignIn';
+
 import type { FacebookLogin } from './types';
 
 let currentAccessToken: string | null = null;

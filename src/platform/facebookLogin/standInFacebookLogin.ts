@@ -1,4 +1,5 @@
 import { signInAtStandIn } from '../standIn/signInAtStandIn';
+
 import type { FacebookLogin } from './types';
 
 let currentAccessToken: string | null = null;

@@ -1,5 +1,6 @@
 import { apps } from '../../../jest/doubles/firebaseApp';
 import { settings } from '../../settings/settings';
+
 import { firebaseApp } from './index';
 
 afterEach(() => apps.splice(0));

@@ -1,4 +1,5 @@
 import { settings } from '../../settings/settings';
+
 import { firebaseAuth } from './index';
 
 beforeAll(() => {

@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import { settings } from '../../settings/settings';
+
 import { loadFirebaseSdk } from './loadFirebaseSdk';
 import { startAuth } from './startAuth';
 import type { FirebaseSdk } from './types';

@@ -7,6 +7,7 @@ import {
 } from '@react-native-firebase/auth';
 
 import { settings } from '../../settings/settings';
+
 import type { FirebaseAuth, FirebaseCredential } from './types';
 
 export type { FirebaseAccount } from './types';

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils';
+
 import { firebaseSession } from './firebaseSession';
 
 /**

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
 import { settings } from '../../settings/settings';
+
 import { loadGapiStandIn } from './loadGapiStandIn';
 import type { FirebaseSdk } from './types';
 

@@ -2,6 +2,7 @@ import {
   startOutsideServices,
   type OutsideServicesStandIn,
 } from '../../testing/startOutsideServices';
+
 import { googleSignIn, GoogleSignInError } from './index';
 
 let standIn: OutsideServicesStandIn;

@@ -1,4 +1,5 @@
 import { settings } from '../../settings/settings';
+
 import { nativeGoogleSignIn } from './nativeGoogleSignIn';
 import { standInGoogleSignIn } from './standInGoogleSignIn';
 

@@ -1,4 +1,5 @@
 import { popupSignIn } from '../firebaseAuth/popupSignIn';
+
 import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError } from './GoogleSignInError';
 import type { GoogleSignIn } from './types';
 

@@ -1,4 +1,5 @@
 import { signInAtStandIn } from '../standIn/signInAtStandIn';
+
 import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError } from './GoogleSignInError';
 import type { GoogleSignIn } from './types';
 

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { onConnectionEvidence } from '../../api/connectionEvidence';
+
 import type { NetworkState } from './types';
 
 export const networkState: NetworkState = {

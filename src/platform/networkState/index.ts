@@ -1,4 +1,5 @@
 import { onConnectionEvidence } from '../../api/connectionEvidence';
+
 import type { NetworkState } from './types';
 
 // The browser says when it loses or finds its network, but its `navigator.onLine` may read true

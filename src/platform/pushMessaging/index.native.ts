@@ -1,4 +1,5 @@
 import { settings } from '../../settings/settings';
+
 import { nativePushMessaging } from './nativePushMessaging';
 import { standInPushMessaging } from './standInPushMessaging';
 

@@ -1,4 +1,5 @@
 import { settings } from '../../settings/settings';
+
 import { standInPushMessaging } from './standInPushMessaging';
 import { withoutPushMessaging } from './withoutPushMessaging';
 

@@ -1,4 +1,5 @@
 import { AuthorizationStatus, platform } from '../../../jest/doubles/firebaseMessaging';
+
 import { nativePushMessaging as push } from './nativePushMessaging';
 
 it('gives the device token, and each refreshed one to the listener until it unsubscribes', async () => {

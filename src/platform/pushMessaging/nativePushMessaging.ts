@@ -12,6 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { debugLog } from '../../utils/debugLog';
+
 import type { AuthorizationStatus as Status, PushMessaging, RemoteMessage } from './types';
 
 type Handler = (message: RemoteMessage) => void | Promise<void>;

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/debugLog';
+
 import type { AuthorizationStatus, RemoteMessage } from './types';
 
 // The stand-in delivers over its own connection, so only showing a notification needs the

@@ -4,6 +4,7 @@ import {
   startOutsideServices,
   type OutsideServicesStandIn,
 } from '../../testing/startOutsideServices';
+
 import { pushMessaging, type RemoteMessage } from './index';
 
 let standIn: OutsideServicesStandIn;

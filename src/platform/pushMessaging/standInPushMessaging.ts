@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { settings } from '../../settings/settings';
 import { debugLog } from '../../utils/debugLog';
 import { standInRequest } from '../standIn/standInRequest';
+
 import { requestNotificationPermission, showNotification } from './notifications';
 import { readEventStream, StreamRefused } from './readEventStream';
 import type { PushMessaging, RemoteMessage } from './types';

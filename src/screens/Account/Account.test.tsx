@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import type { User } from '../../api/records';
 import { openAccountTab, renderApp, type AppUnderTest } from '../../testing/renderApp';

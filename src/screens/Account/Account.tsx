@@ -1,15 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
+
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { useUser } from '../../stores/User/UserContext';
-import { telMask } from '../../utils';
 import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
-import { AccountMenuItem } from './AccountMenuItem';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { telMask } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { AccountMenuItem } from './AccountMenuItem';
 
 export function Account() {
   const navigation = useAppNavigation();

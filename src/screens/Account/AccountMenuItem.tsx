@@ -1,7 +1,8 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { BaseText } from '../../components/controls/BaseText';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 

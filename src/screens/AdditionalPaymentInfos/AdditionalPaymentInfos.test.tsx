@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
+
 import { typeInto } from '../../testing/renderApp';
+import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
 import { standInForFile } from '../../testing/standInForFile';
 import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 

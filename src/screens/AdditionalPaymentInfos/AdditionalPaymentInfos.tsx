@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
@@ -11,9 +9,12 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { birthdayFormat, isOlder18, validateBirthday, validateCPF } from '../../utils';
-import { TextAreaField } from './TextAreaField';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { birthdayFormat, isOlder18, validateBirthday, validateCPF } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { TextAreaField } from './TextAreaField';
 
 type BuyerFields = { birthDate: string; cpf: string; phoneNumber: string };
 

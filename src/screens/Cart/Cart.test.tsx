@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { CatalogueNavigator, CHECKOUT_SCREEN } from '../../testing/CatalogueNavigator';
 import { renderApp } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';

@@ -1,22 +1,24 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { CartItem } from '../../api/records';
 import { readNumber } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
-import { FooterButton } from '../../components/controls/FooterButton';
-import { PageTitle } from '../../components/controls/PageTitle';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { useInformations } from '../../stores/Informations/InformationsContext';
-import { formatPrice, toCents } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
+import { FooterButton } from '../../components/controls/FooterButton';
 import { LogoHeader } from '../../components/controls/LogoHeader';
+import { PageTitle } from '../../components/controls/PageTitle';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useInformations } from '../../stores/Informations/InformationsContext';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { formatPrice, toCents } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { CartLine } from './CartLine';
 import { CartUnavailable } from './CartUnavailable';
 import { EmptyCartView } from './EmptyCartView';
-import { typography } from '../../theme/typography';
 
 const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;

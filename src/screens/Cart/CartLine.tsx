@@ -1,16 +1,17 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import type { CartItem } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
 import { QuantityStepper } from '../../components/controls/QuantityStepper';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 type Props = { item: CartItem };
 

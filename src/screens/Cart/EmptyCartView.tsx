@@ -1,11 +1,12 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export function EmptyCartView() {
   const navigation = useAppNavigation();

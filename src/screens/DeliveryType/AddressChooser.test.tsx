@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -7,8 +7,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import type { UserAddress } from '../../api/records';
 import { settings } from '../../settings/settings';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import {
   PaymentProvider,
   usePayment,
@@ -17,9 +17,10 @@ import {
 import { renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
+import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
+
 import { AddressChooser } from './AddressChooser';
 import { DeliveryType } from './DeliveryType';
-import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
 
 // The phone's location services are out of reach under Jest; expo-location stands in for them.
 jest.mock('expo-location', () => ({

@@ -6,17 +6,18 @@ import type { UserAddress } from '../../api/records';
 import { useDevicePosition } from '../../api/useDevicePosition';
 import { BaseText } from '../../components/controls/BaseText';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { failureText } from '../../stores/GlobalModals/failureText';
 import { useCart } from '../../stores/Cart/CartContext';
+import { failureText } from '../../stores/GlobalModals/failureText';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
+
 import { AddressForm } from './AddressForm';
 import { AddressSearch, type EditTarget } from './AddressSearch';
 import { useSaveAddress } from './useSaveAddress';
-import { typography } from '../../theme/typography';
 
 export type AddressChooserProps = {
   userAddress: UserAddress[];

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserAddress } from '../../api/records';
-import { theme } from '../../theme/theme';
 import { BackButton } from '../../components/controls/BackButton';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
@@ -10,8 +9,9 @@ import { DialogHost } from '../../components/GlobalModals/DialogHost';
 import { useLastShown } from '../../components/GlobalModals/useLastShown';
 import { ZoomDialog } from '../../components/GlobalModals/ZoomDialog';
 import { useUser } from '../../stores/User/UserContext';
-import { validateAdditionalAddressInfo, type GeocodedAddress } from '../../utils';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { validateAdditionalAddressInfo, type GeocodedAddress } from '../../utils';
 
 const ADDRESS_FORM_TITLE = 'Informações sobre o endereço';
 

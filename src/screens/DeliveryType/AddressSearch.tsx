@@ -2,21 +2,22 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
-import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import type { UserAddress } from '../../api/records';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
 import { chosenState } from '../../components/controls/chosenState';
 import { DialogWindow } from '../../components/controls/DialogWindow';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { failureText } from '../../stores/GlobalModals/failureText';
-import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 import { SearchBar } from '../../components/controls/SearchBar';
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { failureText } from '../../stores/GlobalModals/failureText';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
+import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
+
 import { AddressForm } from './AddressForm';
 import { useSaveAddress } from './useSaveAddress';
-import { typography } from '../../theme/typography';
 
 const ADDRESS_SEARCH_TITLE = 'Procurar por endereço';
 

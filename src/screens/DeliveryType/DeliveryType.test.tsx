@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { setAuthorizationToken } from '../../api/http';
 import type { UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
+
 import { DeliveryType } from './DeliveryType';
 
 const PICKUP = 'Buscar no local.';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { DELIVERY_TYPE, OPERATION_MODE } from '../../api/orderCodes';
 import type { StoreAddress, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { OptionCard } from '../../components/controls/OptionCard';
@@ -13,9 +13,11 @@ import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { AddressChooser } from './AddressChooser';
 import { StoreAddressList } from './StoreAddressList';
-import { typography } from '../../theme/typography';
 
 /** Which options the store's operation mode offers; an unknown mode offers both. */
 function offeredOptions(operationMode: number | undefined) {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { StoreAddress } from '../../api/records';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { usePayment } from '../../stores/Payment/PaymentContext';

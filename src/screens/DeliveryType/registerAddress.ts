@@ -1,6 +1,7 @@
 import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
+
 import type { AddressBody } from './AddressForm';
 
 const sameAddress = (saved: UserAddress, body: AddressBody) =>

@@ -2,6 +2,7 @@ import type { UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
+
 import type { AddressBody } from './AddressForm';
 import { registerAddress } from './registerAddress';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { StandInCustomer } from '../../../server/testing/standIn';
+import { ORDER_STATUS } from '../../api/orderCodes';
 import { openOrderHistory, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
-import { ORDER_STATUS } from '../../api/orderCodes';
 
 const APP = 'Qual nota você daria para o nosso App?';
 const BUY = 'Qual nota você daria para facilidade em comprar?';

@@ -8,22 +8,24 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
 import type { OrderRating } from '../../api/records';
-import type { OrdersStackParamList } from '../navigation/types';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../../components/controls/BoldText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useOneAtATime } from '../../stores/GlobalModals/useOneAtATime';
 import { useOrders } from '../../stores/Orders/OrdersContext';
-import { showSuccessToast } from '../../utils';
-import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
-import { averageOf } from './averageOf';
-import { GradePicker } from './GradePicker';
-import { GradeOptions } from './gradeOptions';
 import { typography } from '../../theme/typography';
+import { showSuccessToast } from '../../utils';
+import type { OrdersStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { averageOf } from './averageOf';
+import { GradeOptions } from './gradeOptions';
+import { GradePicker } from './GradePicker';
 
 type Question = 'app' | 'buy' | 'delivery';
 

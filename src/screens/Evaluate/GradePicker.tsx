@@ -1,9 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
+
 import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
-import type { GradeOption } from './gradeOptions';
 import { typography } from '../../theme/typography';
+
+import type { GradeOption } from './gradeOptions';
 
 const NO_GRADE = '';
 

@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
+
 import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { Help } from './Help';
 import { helpQuestions } from './helpQuestions';
 

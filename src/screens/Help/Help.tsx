@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { theme } from '../../theme/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { HelpQuestion } from './HelpQuestion';
 import { helpQuestions } from './helpQuestions';
 

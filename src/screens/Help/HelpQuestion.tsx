@@ -1,12 +1,14 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { theme } from '../../theme/theme';
-import type { HelpQuestionRecord } from './helpQuestions';
 import { typography } from '../../theme/typography';
+
+import type { HelpQuestionRecord } from './helpQuestions';
 
 type Props = {
   item: HelpQuestionRecord;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { theme } from '../../theme/theme';
+
 import { BaseText } from '../../components/controls/BaseText';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 
 export type Chip = { id: number; name: string; checked: boolean };

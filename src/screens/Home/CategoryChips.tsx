@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { CategoryChip, type Chip } from './CategoryChip';
 
 type Props = {

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { httpClient } from '../../api/http';
-import type { RecordingServer } from '../../testing/recordingServer';
+import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
 import {
   bodies,
   product,
   startCatalogueServer,
   type Catalogue,
 } from '../../testing/catalogueServer';
-import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import type { RecordingServer } from '../../testing/recordingServer';
 import { renderApp, type Customer } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;

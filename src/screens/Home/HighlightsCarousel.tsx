@@ -1,20 +1,22 @@
 import { useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
-import { signInToAdd } from '../navigation/signInToAdd';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { useUser } from '../../stores/User/UserContext';
-import { formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
-import { highlightsBox } from './highlightsBox';
 import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
+import { signInToAdd } from '../navigation/signInToAdd';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { highlightsBox } from './highlightsBox';
 
 const SWIPE_DISTANCE = 40;
 

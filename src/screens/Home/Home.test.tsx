@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { httpClient } from '../../api/http';
-import { closedPortUrl, type RecordingServer, type Reply } from '../../testing/recordingServer';
+import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
 import {
   bestSellerLoads,
   product,
@@ -8,7 +9,7 @@ import {
   startCatalogueServer,
   type Catalogue,
 } from '../../testing/catalogueServer';
-import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { closedPortUrl, type RecordingServer, type Reply } from '../../testing/recordingServer';
 import { renderApp } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;

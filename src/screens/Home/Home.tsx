@@ -1,24 +1,26 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../../components/controls/BoldText';
+import { LogoHeader } from '../../components/controls/LogoHeader';
+import { SectionLabel } from '../../components/controls/SectionLabel';
+import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
 import { loadAgain } from '../../stores/LoadAgain/loadAgain';
 import { useProducts } from '../../stores/Products/ProductsContext';
 import { theme } from '../../theme/theme';
-import { BoldText } from '../../components/controls/BoldText';
+import { typography } from '../../theme/typography';
+
 import { buildChips } from './buildChips';
 import { CategoryChips } from './CategoryChips';
 import { HighlightsCarousel } from './HighlightsCarousel';
 import { HighlightsPlaceholder } from './HighlightsPlaceholder';
 import { HomeSearchField, SearchTextContext } from './HomeSearchField';
-import { LogoHeader } from '../../components/controls/LogoHeader';
 import { ProductList } from './ProductList';
-import { SectionLabel } from '../../components/controls/SectionLabel';
-import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
-import { typography } from '../../theme/typography';
 
 const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 const EDGES = ['top', 'left', 'right'] as const;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { ACCOUNT_SCREEN, CatalogueNavigator } from '../../testing/CatalogueNavigator';
 import { renderApp, type Customer } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';

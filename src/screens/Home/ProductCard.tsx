@@ -1,19 +1,20 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
-import { signInToAdd } from '../navigation/signInToAdd';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { useUser } from '../../stores/User/UserContext';
-import { formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
 import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
+import { signInToAdd } from '../navigation/signInToAdd';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 /** Every card has this height, so that long lists can place rows without measuring them. */
 export const CARD_HEIGHT = 330;

@@ -1,7 +1,9 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
 import type { Product } from '../../api/records';
 import { LoadingBlock } from '../../components/controls/LoadingBlock';
+
 import { CARD_HEIGHT, ProductCard, ROW_CARD_WIDTH } from './ProductCard';
 import { ProductsNotFound } from './ProductsNotFound';
 import { ProductsUnavailable } from './ProductsUnavailable';

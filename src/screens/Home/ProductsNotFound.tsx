@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { BaseText } from '../../components/controls/BaseText';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { theme } from '../../theme/theme';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+
 import { theme } from '../../theme/theme';
 
 /** The carousel's place on Home, the same for the carousel and for its placeholder. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+
 import { authEmulatorForFile } from '../../testing/authEmulatorForFile';
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { scriptNextSignIn as scriptAt } from '../../testing/scriptNextSignIn';

@@ -1,22 +1,24 @@
-import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../navigation/types';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
+import { prepareFirebaseAuth } from '../../platform/firebaseAuth';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { prepareFirebaseAuth } from '../../platform/firebaseAuth';
 import { useUser, type SignInResult } from '../../stores/User/UserContext';
-import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
-import { SocialLoginButton } from './SocialLoginButton';
 import { typography } from '../../theme/typography';
+import { validateEmail } from '../../utils';
+import type { RootStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { SocialLoginButton } from './SocialLoginButton';
 
 // On iOS a second modal cannot open while the loading dialog is still animating out.
 const IOS_ALERT_DELAY_MS = 500;

@@ -1,5 +1,6 @@
-import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { typography } from '../../theme/typography';
 
 export type SocialProvider = 'Facebook' | 'Google' | 'Apple';

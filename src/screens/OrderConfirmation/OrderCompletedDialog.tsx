@@ -1,15 +1,15 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPE } from '../../api/orderCodes';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { DialogWindow } from '../../components/controls/DialogWindow';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 type OrderCompletedDialogProps = {
   /** the order code the backend gave */

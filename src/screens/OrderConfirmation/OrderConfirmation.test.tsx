@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
 import type { PaymentState } from '../../stores/Payment/PaymentContext';
 import { renderCheckout, type CheckoutUnderTest } from '../../testing/renderCheckout';
 import { standInForFile } from '../../testing/standInForFile';
-import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 
 const shop = standInForFile();
 

@@ -4,9 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { CartItem } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../../components/controls/BoldText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
@@ -14,10 +13,12 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
-import { BoldText } from '../../components/controls/BoldText';
-import { OrderCompletedDialog } from './OrderCompletedDialog';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { OrderCompletedDialog } from './OrderCompletedDialog';
 
 const reais = (value: number | string) => `R$ ${formatPrice(value)}`;
 

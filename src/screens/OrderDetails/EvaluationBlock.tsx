@@ -1,12 +1,13 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { OrderRating } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { getLabelRate } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { getLabelRate } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 type Props = { orderId: number; rating: OrderRating | null | undefined };
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { httpClient } from '../../api/http';
-import { TIMED_OUT_TEXT } from '../../stores/GlobalModals/failureText';
+import { ORDER_STATUS } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
-import { theme } from '../../theme/theme';
 import { settings } from '../../settings/settings';
+import { TIMED_OUT_TEXT } from '../../stores/GlobalModals/failureText';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
-import { ORDER_STATUS } from '../../api/orderCodes';
+import { theme } from '../../theme/theme';
 
 const ICE = 'Gelo em Cubos 5 kg';
 const BEER = 'Cerveja Pilsen Lata 350 ml';

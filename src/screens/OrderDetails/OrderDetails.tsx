@@ -2,27 +2,29 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { CANCELLABLE_UP_TO, ORDER_STATUS } from '../../api/orderCodes';
-import type { OrdersStackParamList } from '../navigation/types';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
+import { BoldText } from '../../components/controls/BoldText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
+import { useCart } from '../../stores/Cart/CartContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
-import { useCart } from '../../stores/Cart/CartContext';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
 import { dateFormat } from '../../utils';
-import { BoldText } from '../../components/controls/BoldText';
+import type { OrdersStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { leaveOrderHistory } from '../Orders/leaveOrderHistory';
 import { usePullToRefresh } from '../Orders/usePullToRefresh';
+
 import { EvaluationBlock } from './EvaluationBlock';
 import { OrderItemLine } from './OrderItemLine';
 import { OrderSummary } from './OrderSummary';
-import { typography } from '../../theme/typography';
 
 const LOADING_DETAILS = 'Carregando os detalhes do seu pedido';
 const CANCELLING = 'Cancelando o pedido';

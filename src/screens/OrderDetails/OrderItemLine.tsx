@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import type { OrderItem } from '../../api/records';
 import { readNumber } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
-import { formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
 
 type Props = { item: OrderItem };
 

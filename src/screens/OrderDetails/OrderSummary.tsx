@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+
 import { DELIVERY_TYPE, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
-import { formatPrice, maskedCreditCardNumber } from '../../utils';
 import { theme } from '../../theme/theme';
+import { formatPrice, maskedCreditCardNumber } from '../../utils';
 
 type Props = { details: OrderDetailsRecord };
 

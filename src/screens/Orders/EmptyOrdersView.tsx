@@ -1,12 +1,14 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { theme } from '../../theme/theme';
-import { leaveOrderHistory } from './leaveOrderHistory';
 import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { leaveOrderHistory } from './leaveOrderHistory';
 
 type Props = { shortName: string };
 

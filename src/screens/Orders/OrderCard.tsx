@@ -1,14 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { ORDER_STATUS } from '../../api/orderCodes';
 import type { Order } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { dateFormat, formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
-import { RatingBadge } from './RatingBadge';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { dateFormat, formatPrice } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { RatingBadge } from './RatingBadge';
 
 type Props = { order: Order };
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import type { Order } from '../../api/records';
+
 import { httpClient } from '../../api/http';
+import { ORDER_STATUS } from '../../api/orderCodes';
+import type { Order } from '../../api/records';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { theme } from '../../theme/theme';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import { standInForFile } from '../../testing/standInForFile';
-import { ORDER_STATUS } from '../../api/orderCodes';
+import { theme } from '../../theme/theme';
 
 const ICE = 'Gelo em Cubos 5 kg';
 

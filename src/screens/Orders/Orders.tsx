@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
 import type { Order } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { PageTitle } from '../../components/controls/PageTitle';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialogWhile';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { EmptyOrdersView } from './EmptyOrdersView';
 import { OrderCard } from './OrderCard';
 import { usePullToRefresh } from './usePullToRefresh';

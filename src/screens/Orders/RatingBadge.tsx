@@ -1,11 +1,13 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
+
 import type { Order } from '../../api/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BoldText } from '../../components/controls/BoldText';
-import { ratingOfOrder } from './ratingOfOrder';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { ratingOfOrder } from './ratingOfOrder';
 
 type Props = { order: Order };
 

@@ -1,4 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
 import type { BottomTabParamList } from '../navigation/types';
 
 /**

@@ -13,10 +13,11 @@ import { DialogWindow } from '../../components/controls/DialogWindow';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { validateCreditCard } from '../../utils';
 import { theme } from '../../theme/theme';
-import { hasCvv, type PaymentCard } from './paymentCard';
 import { typography } from '../../theme/typography';
+import { validateCreditCard } from '../../utils';
+
+import { hasCvv, type PaymentCard } from './paymentCard';
 
 const TITLE = 'Insira as informações de pagamento';
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { removeAuthorizationToken, setAuthorizationToken } from '../../api/http';
 import { ShopApi } from '../../api/shop';
 import type { Customer } from '../../testing/renderApp';

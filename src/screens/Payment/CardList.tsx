@@ -9,6 +9,7 @@ import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { maskedCreditCardNumber } from '../../utils';
+
 import { addCard } from './addCard';
 import { CardForm, type CardFormValues } from './CardForm';
 import { hasCvv, type PaymentCard } from './paymentCard';

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { DELIVERY_TYPE, FORM_OF_PAYMENT } from '../../api/orderCodes';
 import { InputField } from '../../components/controls/InputField';
 import { OptionCard } from '../../components/controls/OptionCard';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { formatPrice, fromCents, toCents } from '../../utils';
+
 import { changeFor } from './changeFor';
 import { Subtitle } from './Subtitle';
 

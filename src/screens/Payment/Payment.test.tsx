@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DELIVERY_TYPE } from '../../api/orderCodes';
 import { NEXT_SCREEN, renderPaymentScreen } from '../../testing/renderPaymentScreen';
 import { standInForFile } from '../../testing/standInForFile';
-import { DELIVERY_TYPE } from '../../api/orderCodes';
 
 const QUESTION = 'Você escolheu a forma de pagamento em dinheiro, irá precisar de troco ?';
 const TENDERED = 'Para qual valor você irá precisar do troco?';

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PAYMENT_TYPE } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { OptionCard } from '../../components/controls/OptionCard';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
@@ -12,6 +11,8 @@ import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialo
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
 import { theme } from '../../theme/theme';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { CardList } from './CardList';
 import { OnDeliveryOptions } from './OnDeliveryOptions';
 import type { PaymentCard } from './paymentCard';

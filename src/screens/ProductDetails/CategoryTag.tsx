@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../theme/theme';
+
 import { BoldText } from '../../components/controls/BoldText';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 
 type Props = { item: string };

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../theme/theme';
-import { formatPrice } from '../../utils';
+
 import { BoldText } from '../../components/controls/BoldText';
+import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
 
 type Props = { price: number | string };
 

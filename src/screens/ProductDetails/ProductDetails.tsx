@@ -1,26 +1,28 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { readNumber, type CartItem, type Product } from '../../api/records';
-import type { RootStackParamList } from '../navigation/types';
-import { signInToAdd } from '../navigation/signInToAdd';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { theme } from '../../theme/theme';
 import { BaseText } from '../../components/controls/BaseText';
-import { FooterButton } from '../../components/controls/FooterButton';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { useCart } from '../../stores/Cart/CartContext';
-import { useUser } from '../../stores/User/UserContext';
-import { formatPrice } from '../../utils';
 import { BoldText } from '../../components/controls/BoldText';
+import { FooterButton } from '../../components/controls/FooterButton';
 import { LoadingBlock } from '../../components/controls/LoadingBlock';
 import { QuantityStepper } from '../../components/controls/QuantityStepper';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { useCart } from '../../stores/Cart/CartContext';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
+import { useUser } from '../../stores/User/UserContext';
+import { theme } from '../../theme/theme';
+import { typography } from '../../theme/typography';
+import { formatPrice } from '../../utils';
+import { signInToAdd } from '../navigation/signInToAdd';
+import type { RootStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { CategoryTag } from './CategoryTag';
 import { PriceBadge } from './PriceBadge';
 import { useProductById } from './useProductById';
-import { typography } from '../../theme/typography';
 
 type Params = RootStackParamList['ProductDetails'];
 

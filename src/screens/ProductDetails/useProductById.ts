@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+
 import type { CartItem, Product } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { useCart } from '../../stores/Cart/CartContext';

@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
+
 import { httpClient } from '../../api/http';
-import type { RecordingServer } from '../../testing/recordingServer';
-import { product, startCatalogueServer, type Catalogue } from '../../testing/catalogueServer';
 import { CatalogueNavigator } from '../../testing/CatalogueNavigator';
+import { product, startCatalogueServer, type Catalogue } from '../../testing/catalogueServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 import { renderApp } from '../../testing/renderApp';
 
 let server: RecordingServer | undefined;

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PageTitle } from '../../components/controls/PageTitle';
-import { useProducts } from '../../stores/Products/ProductsContext';
+
 import { LogoHeader } from '../../components/controls/LogoHeader';
-import { ProductList } from '../Home/ProductList';
+import { PageTitle } from '../../components/controls/PageTitle';
 import { SectionLabel } from '../../components/controls/SectionLabel';
+import { useProducts } from '../../stores/Products/ProductsContext';
 import { theme } from '../../theme/theme';
+import { ProductList } from '../Home/ProductList';
 
 export function Promotions() {
   const { promotions } = useProducts();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { ShopApi } from '../../api/shop';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
-import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { failureText } from '../../stores/GlobalModals/failureText';
+import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import { validateEmail } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export function RecoveryPassword() {
   const navigation = useAppNavigation();

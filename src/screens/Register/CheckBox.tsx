@@ -1,7 +1,8 @@
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { theme } from '../../theme/theme';
+
 import type { CheckBoxProps } from './CheckBox.native';
 
 /**

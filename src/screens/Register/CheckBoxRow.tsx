@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { BaseText } from '../../components/controls/BaseText';
-import { CheckBox } from './CheckBox';
 import { typography } from '../../theme/typography';
+
+import { CheckBox } from './CheckBox';
 
 type Props = {
   value: boolean;

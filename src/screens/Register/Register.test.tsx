@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { httpClient } from '../../api/http';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { openAccountTab, renderApp, typeInto, type AppUnderTest } from '../../testing/renderApp';

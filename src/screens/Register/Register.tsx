@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BackButton } from '../../components/controls/BackButton';
 import { BaseText } from '../../components/controls/BaseText';
@@ -10,10 +10,12 @@ import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useUser } from '../../stores/User/UserContext';
-import { validateEmail } from '../../utils';
 import { theme } from '../../theme/theme';
-import { CheckBoxRow } from './CheckBoxRow';
 import { typography } from '../../theme/typography';
+import { validateEmail } from '../../utils';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { CheckBoxRow } from './CheckBoxRow';
 
 type Form = { name: string; email: string; password: string; over18: boolean; terms: boolean };
 

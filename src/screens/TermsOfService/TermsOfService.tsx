@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { BaseText } from '../../components/controls/BaseText';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { theme } from '../../theme/theme';
-import { termsOfUseText } from './termsOfUseText';
 import { typography } from '../../theme/typography';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { termsOfUseText } from './termsOfUseText';
 
 export function TermsOfService() {
   const navigation = useAppNavigation();

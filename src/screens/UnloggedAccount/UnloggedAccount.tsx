@@ -1,13 +1,14 @@
-import { Ionicon } from '../../components/icons/Ionicon';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { AccountStackParamList } from '../navigation/types';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
+import { Ionicon } from '../../components/icons/Ionicon';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
+import type { AccountStackParamList } from '../navigation/types';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export function UnloggedAccount() {
   const navigation = useAppNavigation();

@@ -1,4 +1,5 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
+
 import type { AppRouteParamList } from './types';
 
 /**

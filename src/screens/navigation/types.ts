@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { OrderRating } from '../../api/records';
 
 /** A visitor sent to sign in while adding a product (its id) comes back to it once signed in. */

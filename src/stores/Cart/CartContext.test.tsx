@@ -9,16 +9,17 @@ import type {
   StandInCustomer,
   StandInFault,
 } from '../../../server/testing/standIn';
-import { TIMED_OUT_TEXT } from '../GlobalModals/failureText';
 import type { OrderItem, ServerCartItem } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
 import { settings } from '../../settings/settings';
-import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
+import { forgetStoredSignIn } from '../../testing/storedSignIn';
+import { TIMED_OUT_TEXT } from '../GlobalModals/failureText';
+import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { useUser } from '../User/UserContext';
+
 import { useCart } from './CartContext';
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';

@@ -9,16 +9,17 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import { outcomeUnknown, type ApiResult } from '../../api/http';
 import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { CartItem, OrderItem, Product } from '../../api/records';
 import { cartItemFromProduct, readNumber, toCartItems } from '../../api/records';
 import { ShopApi } from '../../api/shop';
+import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
-import { debugLog, fromCents, showErrorToast, showSuccessToast, toCents } from '../../utils';
 import { useUser } from '../User/UserContext';
 
 const CART_KEY = '@Vesko:Cart';

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Category } from '../../api/records';
 import { standInForFile } from '../../testing/standInForFile';
+
 import { CategoriesProvider, useCategories } from './CategoriesContext';
 
 const shop = standInForFile();

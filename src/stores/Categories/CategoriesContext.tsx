@@ -7,6 +7,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import type { Category } from '../../api/records';
 import { ShopApi } from '../../api/shop';
 import { debugLog } from '../../utils';

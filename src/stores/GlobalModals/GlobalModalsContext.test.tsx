@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
+import { GlobalDialogs } from '../../app/GlobalDialogs';
+
 import {
   GlobalModalsProvider,
   useGlobalModals,
@@ -9,7 +11,6 @@ import {
   type GlobalModalActions,
   type GlobalModalsState,
 } from './GlobalModalsContext';
-import { GlobalDialogs } from '../../app/GlobalDialogs';
 
 // The first Modal loads a large part of react-native; on a cold transform cache that alone
 // outlasts Jest's default timeout.

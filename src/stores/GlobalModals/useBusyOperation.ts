@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useGlobalModals } from './GlobalModalsContext';
 import { useOneAtATime, type OneAtATime } from './useOneAtATime';
 

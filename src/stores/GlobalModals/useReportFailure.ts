@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
+
 import type { ApiError } from '../../api/http';
 import { showErrorToast } from '../../utils';
+
 import { failureText } from './failureText';
 import { useGlobalModals } from './GlobalModalsContext';
 

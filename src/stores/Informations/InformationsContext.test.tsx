@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setAuthorizationToken } from '../../api/http';
 import { standInForFile } from '../../testing/standInForFile';
+
 import { InformationsProvider, useInformations } from './InformationsContext';
 
 const shop = standInForFile();

@@ -3,14 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { StandInFault } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
+import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
 import { useCart } from '../Cart/CartContext';
 import { useCategories } from '../Categories/CategoriesContext';
 import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { useInformations } from '../Informations/InformationsContext';
 import { useProducts } from '../Products/ProductsContext';
 import { useUser } from '../User/UserContext';
+
 import { loadAgain } from './loadAgain';
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';

@@ -3,16 +3,17 @@ import { useEffect, type PropsWithChildren } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { CustomerOptions, StandInCustomer } from '../../../server/testing/standIn';
+import { ORDER_STATUS } from '../../api/orderCodes';
 import { ShopApi } from '../../api/shop';
 import { AppStores } from '../../app/AppStores';
-import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { toastConfig } from '../../components/GlobalModals/toastConfig';
-import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
-import { useUser } from '../User/UserContext';
-import { OrdersProvider, useOrders } from './OrdersContext';
+import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { withoutDeviceRegistration } from '../../testing/withoutDeviceRegistration';
-import { ORDER_STATUS } from '../../api/orderCodes';
+import { useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
+import { useUser } from '../User/UserContext';
+
+import { OrdersProvider, useOrders } from './OrdersContext';
 
 const BEER = 'Cerveja Pilsen Lata 350 ml';
 const ICE = 'Gelo em Cubos 5 kg';

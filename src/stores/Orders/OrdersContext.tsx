@@ -8,13 +8,14 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import type { ApiResult } from '../../api/http';
 import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
-import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ORDER_STATUS } from '../../api/orderCodes';
+import type { Order, OrderDetailsRecord, OrderItem, OrderRating } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { debugLog, showSuccessToast } from '../../utils';
+import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { useUser } from '../User/UserContext';
 
 const ORDERS_FAILED = 'Aconteceu um erro ao buscar seus pedidos, tente novamente mais tarde';

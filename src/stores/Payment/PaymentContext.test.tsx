@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { StoreAddress, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
+import { settings } from '../../settings/settings';
 import { renderPaymentStore } from '../../testing/renderPaymentStore';
 import { standInForFile } from '../../testing/standInForFile';
+
 import type { AdditionalInfos, PaymentState } from './PaymentContext';
-import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
-import { settings } from '../../settings/settings';
 
 const ICE = 'Gelo em Cubos 2 kg';
 const FAILED = 'Ocorreu um erro ao submeter seu pedido';

@@ -8,6 +8,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import { outcomeUnknown, type ApiError } from '../../api/http';
 import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import {
@@ -21,14 +22,15 @@ import {
 } from '../../api/orderCodes';
 import type { OrderSubmission, StoreAddress, User, UserAddress } from '../../api/records';
 import { ShopApi } from '../../api/shop';
+import { toCents } from '../../utils';
+import { useCart } from '../Cart/CartContext';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../GlobalModals/useBusyOperation';
 import { useReportFailure } from '../GlobalModals/useReportFailure';
-import { useCart } from '../Cart/CartContext';
 import { useUser } from '../User/UserContext';
+
 import { findPlacedOrder, newestOrderId, orderCodeOf, type Submission } from './placedOrder';
 import { usePurchaseKey } from './usePurchaseKey';
-import { toCents } from '../../utils';
 
 export type CheckoutAddress =
   Omit<UserAddress, 'primary' | 'users_id'> | Omit<StoreAddress, 'informations_id'>;

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
 
-import { GlobalModalsProvider, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { standInForFile } from '../../testing/standInForFile';
+import { GlobalModalsProvider, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
+
 import { ProductsProvider, useProducts } from './ProductsContext';
 
 const shop = standInForFile();

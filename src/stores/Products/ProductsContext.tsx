@@ -9,12 +9,13 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import type { ApiResult } from '../../api/http';
 import type { Product, PromotionGroup } from '../../api/records';
 import { ShopApi } from '../../api/shop';
+import { debugLog } from '../../utils';
 import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useRetriedLoad } from '../LoadAgain/useRetriedLoad';
-import { debugLog } from '../../utils';
 
 export type ProductsState = {
   products: Product[];

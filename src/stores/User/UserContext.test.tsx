@@ -3,15 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { StandInCustomer } from '../../../server/testing/standIn';
 import { ShopApi } from '../../api/shop';
-import { settings } from '../../settings/settings';
-import { useGlobalModals, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
-import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { settings } from '../../settings/settings';
+import { UserStores } from '../../testing/renderUserStores';
 import { scriptNextSignIn as scriptAt } from '../../testing/scriptNextSignIn';
 import { standInForFile } from '../../testing/standInForFile';
-import { UserStores } from '../../testing/renderUserStores';
+import { forgetStoredSignIn, storeSignIn } from '../../testing/storedSignIn';
+import { useGlobalModals, useGlobalModalsState } from '../GlobalModals/GlobalModalsContext';
 import { useInformations } from '../Informations/InformationsContext';
+
 import { useUser } from './UserContext';
 
 beforeAll(() => {

@@ -9,6 +9,7 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+
 import {
   onSessionRefused,
   removeAuthorizationToken,
@@ -18,17 +19,18 @@ import {
 import { mayHaveBeenDone } from '../../api/mayHaveBeenDone';
 import type { User } from '../../api/records';
 import { ShopApi } from '../../api/shop';
-import { settings } from '../../settings/settings';
-import { failureText } from '../GlobalModals/failureText';
-import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { facebookLogin as facebook } from '../../platform/facebookLogin';
 import { firebaseAuth, type FirebaseAccount } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStorage } from '../../platform/secureStorage';
 import { storageChanges } from '../../platform/storageChanges';
+import { settings } from '../../settings/settings';
 import { debugLog } from '../../utils';
+import { failureText } from '../GlobalModals/failureText';
+import { useGlobalModals } from '../GlobalModals/GlobalModalsContext';
 import { useInformations } from '../Informations/InformationsContext';
+
 import { fullAddressOf } from './fullAddressOf';
 import { isTokenUsable } from './isTokenUsable';
 import { shortNameOf } from './shortNameOf';

@@ -1,4 +1,5 @@
 import type { User } from '../../api/records';
+
 import { fullAddressOf } from './fullAddressOf';
 
 const customer = {

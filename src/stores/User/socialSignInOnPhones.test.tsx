@@ -9,8 +9,8 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { settings } from '../../settings/settings';
 import { authEmulatorForFile } from '../../testing/authEmulatorForFile';
 import { renderUserStores } from '../../testing/renderUserStores';
-import { forgetStoredSignIn } from '../../testing/storedSignIn';
 import { standInForFile } from '../../testing/standInForFile';
+import { forgetStoredSignIn } from '../../testing/storedSignIn';
 
 // A store build: the providers' own SDKs (their published mocks) and the native Firebase
 // Authentication (a double over the JS SDK, against the Auth emulator).
