@@ -138,6 +138,16 @@ describe('checkout', () => {
       'O valor mínimo da compra deve ser R$ 30,00',
     ],
     [
+      'a cart a cent under the minimum value',
+      [
+        { name: 'Refrigerante de Cola Lata 350 ml', amount: 6 },
+        { name: 'Água Mineral com Gás 500 ml', amount: 1 },
+      ],
+      {},
+      400,
+      'O valor mínimo da compra deve ser R$ 30,00',
+    ],
+    [
       'delivery without an address',
       wine(1),
       { delivery_type: 1 },
@@ -264,10 +274,11 @@ describe('checkout', () => {
   );
 
   it.each([
-    ['a buyer who turns 18 today', { birthday: bornYearsAgo(18) }],
-    ['a card valid through this month', paidOnline(cardOfMonth())],
-  ])('accepts %s', async (_case, overrides) => {
-    const customer = await server.customer({ cart: wine(1) });
+    ['a buyer who turns 18 today', wine(1), { birthday: bornYearsAgo(18) }],
+    ['a card valid through this month', wine(1), paidOnline(cardOfMonth())],
+    ['a cart at the minimum value', [{ name: 'Água Mineral sem Gás 500 ml', amount: 12 }], {}],
+  ])('accepts %s', async (_case, cart, overrides) => {
+    const customer = await server.customer({ cart });
     const placed = await server.call('POST', '/api/order_checkout', {
       token: customer.token,
       body: submission(typeof overrides === 'function' ? await overrides(customer) : overrides),

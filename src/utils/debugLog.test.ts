@@ -27,6 +27,7 @@ it('never writes tokens, card numbers, security codes or keys', () => {
     Authorization: `Bearer ${token}`,
     saved_card: { cvv: 123, id: 4 },
     number: '4111222233334444',
+    password: 'senha123',
     key: 'AIzaSyExampleExampleExampleExample123',
     delivery_type: 1,
   });
@@ -36,9 +37,22 @@ it('never writes tokens, card numbers, security codes or keys', () => {
     Authorization: '[hidden]',
     saved_card: '[hidden]',
     number: '[hidden]',
+    password: '[hidden]',
     key: '[hidden]',
     delivery_type: 1,
   });
+});
+
+it.each([
+  ['a 13-digit card', '[digits]', '4222222222222'],
+  ['a 14-digit Diners card', '[digits]', '3056 930902 5904'],
+  ['a 16-digit card', '[digits]', '5555-5555-5555-4444'],
+  ['a 19-digit card', '[digits]', '6759649826438453016'],
+  ['a cellphone', '35988887777', '35988887777'],
+])('in a text, writes %s as %s', (_case, written, digits) => {
+  debugLog(`checkout with ${digits} refused`);
+
+  expect(log).toHaveBeenCalledWith('[vesko]', `checkout with ${written} refused`);
 });
 
 it('keeps quiet under tests', () => {

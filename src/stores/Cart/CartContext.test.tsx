@@ -432,6 +432,24 @@ describe('decCart and removeCartItem', () => {
     expect(result.current.loadingModal.visible).toBe(false);
   });
 
+  it('keeps the server’s line when a lowering is refused', async () => {
+    const { result, customer } = await signedInApp({ cart: [{ name: BEER, amount: 3 }] });
+    await shop.fault({
+      method: 'PUT',
+      path: '/cart_item/:id',
+      kind: 'error',
+      status: 400,
+      message: 'Quantidade inválida',
+    });
+
+    await act(() => result.current.decCart(lineOf(result.current.cart, BEER)));
+
+    expect(screen.getByText('Quantidade inválida')).toBeOnTheScreen();
+    expect((await serverLines(customer)).map((line) => Number(line.amount))).toEqual([3]);
+    expect(result.current.cart).toMatchObject([{ quantity: 3 }]);
+    expect(result.current.loadingModal.visible).toBe(false);
+  });
+
   it('removes a line', async () => {
     const { result } = await signedInApp({
       cart: [
