@@ -66,7 +66,7 @@ it.each([
 
   stop();
   expect(result).toEqual({
-    error: { status, message: 'Token expirado', ...(refused ? { sessionRefused: true } : {}) },
+    error: { kind: refused ? 'sessionRefused' : 'refused', status, message: 'Token expirado' },
   });
   expect(heard).toEqual(refused ? [{ token, message: 'Token expirado' }] : []);
 });

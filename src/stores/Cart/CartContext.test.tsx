@@ -310,8 +310,7 @@ describe('a change the server made and answered with its error', () => {
       cart: [{ name: BEER, amount: 2 }],
       fault: afterWork('PUT', '/cart_item/:id', { status: 502 }),
       act: (stores: Stores) => stores.decCart(stores.cart[0].cart_items_id),
-      // The cart's client gives its own text when the server gives none.
-      shown: 'Não foi possível recuperar seu carrinho',
+      shown: 'Ocorreu um erro ao remover o item',
       server: [1],
     },
     {
