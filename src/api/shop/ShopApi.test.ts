@@ -312,7 +312,7 @@ it.each([
   [
     'a 400 whose message is empty',
     { status: 400, body: '{"message":""}' },
-    { error: { status: 400 } },
+    { error: { kind: 'refused', status: 400 } },
   ],
 ])('%s resolves without throwing', async (_, reply, expected) => {
   server.answer({ contentType: 'text/html', ...reply });
