@@ -7,7 +7,7 @@ import { loadAgain } from '../../stores/LoadAgain/loadAgain';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 
-export const CART_UNAVAILABLE_TEXT =
+const CART_UNAVAILABLE_TEXT =
   'Não foi possível carregar seu carrinho. Verifique sua conexão e tente novamente.';
 
 /** In place of the empty cart when the server's could not be had: it may well hold lines. */

@@ -5,7 +5,7 @@ import { BaseText } from '../../components/controls/BaseText';
 import { theme } from '../../theme/theme';
 import { typography } from '../../theme/typography';
 
-export const PRODUCTS_UNAVAILABLE_TEXT =
+const PRODUCTS_UNAVAILABLE_TEXT =
   'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
 
 /** In place of the empty-list notice when the list could not be had: the store is not empty. */

@@ -56,6 +56,11 @@ describe('a refused sign-in', () => {
   it.each([
     { refusal: 'of the password', fault: null, shown: 'Credenciais incorretas' },
     {
+      refusal: 'with the word only with a capital C',
+      fault: { status: 401, message: 'Credenciais inválidas' },
+      shown: 'Credenciais inválidas',
+    },
+    {
       refusal: 'of another kind, with a message',
       fault: { status: 429, message: 'Muitas tentativas, aguarde um pouco' },
       shown: 'Muitas tentativas, aguarde um pouco',

@@ -87,9 +87,10 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : SIGN_IN_FALLBACK;
 }
 
-// The shop answers a wrong e-mail or password with a 401: the request carried no session.
+// The shop's refusal of a wrong e-mail or password speaks of "credenciais" in lower case; the
+// customer reads it in a word of the app's own.
 function loginFailureText(error: ApiError): string {
-  if (error.kind === 'refused' && error.status === 401) return 'Credenciais incorretas';
+  if (error.message?.includes('credenciais')) return 'Credenciais incorretas';
   return failureText(error, LOGIN_FALLBACK);
 }
 
