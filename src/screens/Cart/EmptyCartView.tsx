@@ -1,31 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ActionButton } from '../../components/controls/ActionButton';
-import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
-import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+
+import { CartNotice, noticeTextStyle } from './CartNotice';
 
 export function EmptyCartView() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.container}>
-      <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
-      <BaseText style={styles.text}>
-        Seu<BoldText style={styles.text}> carrinho está vazio </BoldText>no momento, comece a
-        adicionar produtos
-      </BaseText>
-      <View style={styles.button}>
-        <ActionButton label="Começar a comprar agora" onPress={() => navigation.navigate('Home')} />
-      </View>
-    </View>
+    <CartNotice action="Começar a comprar agora" onAction={() => navigation.navigate('Home')}>
+      Seu<BoldText style={noticeTextStyle}> carrinho está vazio </BoldText>no momento, comece a
+      adicionar produtos
+    </CartNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { marginTop: 10, fontSize: typography.size.large, textAlign: 'center', color: theme.text },
-  button: { alignSelf: 'stretch', marginTop: 25 },
-});
