@@ -79,7 +79,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/logo.png',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's dark setting.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'br.com.veskotrellum.app',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './config/GoogleService-Info.plist',

@@ -1,21 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../components/OfflineBanner/OfflineBanner';
-import { theme } from '../theme/theme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 import { AppStores } from './AppStores';
 import { initialSafeArea } from './initialSafeArea';
-import { linking } from './navigation/linking';
-import { RootNavigator } from './navigation/RootNavigator';
+import { AppNavigation } from './navigation/AppNavigation';
+import { ThemedStatusBar } from './ThemedStatusBar';
 import { ToastHost } from './ToastHost';
 import { useAppFonts } from './useAppFonts';
-
-// React Navigation names the window after the focused route ("Home") unless told otherwise.
-const documentTitle = { formatter: () => 'Vesko Trellum' };
 
 export function App() {
   const ready = useAppFonts();
@@ -28,20 +23,16 @@ export function App() {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <StatusBar backgroundColor={theme.screen} barStyle="dark-content" />
-      <OfflineBanner>
-        <AppStores>
-          <NavigationContainer
-            linking={linking}
-            documentTitle={documentTitle}
-            navigationInChildEnabled
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </AppStores>
-      </OfflineBanner>
-      <ToastHost />
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <ThemedStatusBar />
+        <OfflineBanner>
+          <AppStores>
+            <AppNavigation />
+          </AppStores>
+        </OfflineBanner>
+        <ToastHost />
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }

@@ -1,7 +1,9 @@
-/** Every colour the app draws, once, named for the colour; screens and controls use the roles in `theme`. */
+/** Every colour the app draws, once, named for the colour; screens and controls use the roles of the looks in `theme`. */
 export const palette = {
   yellow: '#FBCA01',
   ochre: '#987909',
+  // The brand's yellow darkened until white on it reads (4.5:1), for the high-contrast look.
+  umber: '#6B5200',
   black: '#000',
   white: '#FFF',
   grey50: '#F2F2F2',
@@ -12,19 +14,31 @@ export const palette = {
   grey350: '#C2C2C2',
   grey400: '#BDBDBD',
   grey500: '#A0A0A0',
+  // The toast library's own grey for a toast's message.
+  grey550: '#979797',
   grey600: '#8A8A8A',
   grey700: '#707070',
+  // The one grey that reads on white and takes black text on it, both at 4.5:1.
+  grey725: '#767676',
   grey750: '#6B6B6B',
   grey800: '#555',
+  grey850: '#3A3A3A',
   grey900: '#333',
+  grey925: '#2A2A2A',
+  grey950: '#1E1E1E',
+  grey975: '#121212',
   red: '#FF4F4F',
+  crimson: '#B00020',
   brick: '#DB4437',
   orange: '#FE6301',
   green: '#01FB83',
+  forest: '#00693E',
   blue: '#1877F2',
+  navy: '#0B4FB3',
   black12: 'rgba(0, 0, 0, 0.12)',
   black15: 'rgba(0, 0, 0, 0.15)',
   black50: 'rgba(0, 0, 0, 0.5)',
+  black70: 'rgba(0, 0, 0, 0.7)',
   black90: 'rgba(0, 0, 0, 0.9)',
   transparent: 'transparent',
 } as const;

@@ -4,11 +4,18 @@ import { palette } from './palette';
  * The colours by what they mean. One palette entry may serve several roles: white is a card's
  * surface and the text on the brand's yellow, and either may change without the other.
  */
-export const theme = {
+const defaultLook = {
+  // Light or dark: the status bar's icons, the keyboard and React Navigation's own colours.
+  scheme: 'light' as const,
+  // The browser's bar around the page (the page's theme-color).
+  windowBar: palette.yellow,
+
   // The brand's yellow: tab bar, main buttons, chosen options, spinners.
   brand: palette.yellow,
   // Text and icons on the brand's yellow.
   onBrand: palette.white,
+  // The labels and icons of the tabs not chosen, on the brand's yellow.
+  onBrandInactive: palette.black,
   // The brand's colour as text on a white surface, darker to be read.
   brandText: palette.ochre,
 
@@ -57,17 +64,102 @@ export const theme = {
   // A control that lets the box beneath it show.
   transparent: palette.transparent,
 
-  // The answers of a yes-or-no dialog: no and yes.
+  // The answers of a yes-or-no dialog: no and yes. No is also the tab bar's count in the looks
+  // other than this one, which keeps React Navigation's own.
   danger: palette.red,
   onDanger: palette.white,
   success: palette.green,
   onSuccess: palette.white,
   // The mark of an error toast: the toast library's own colour for errors.
   errorToast: palette.orange,
+  // A toast's message beneath its title.
+  toastMessage: palette.grey550,
 
   // The sign-in buttons of other services, in those services' colours.
   facebook: palette.blue,
   google: palette.brick,
   apple: palette.black,
   onSignInService: palette.white,
-} as const;
+};
+
+export type Theme = {
+  [Role in keyof typeof defaultLook]: Role extends 'scheme' ? 'light' | 'dark' : string;
+};
+
+// Grey surfaces, light text; the yellow stays the brand and takes dark text.
+const dark: Theme = {
+  scheme: 'dark',
+  windowBar: palette.grey975,
+  brand: palette.yellow,
+  onBrand: palette.black,
+  onBrandInactive: palette.umber,
+  brandText: palette.yellow,
+  inverse: palette.grey900,
+  onInverse: palette.white,
+  onInverseMuted: palette.grey300,
+  text: palette.grey50,
+  softText: palette.grey300,
+  mutedText: palette.grey400,
+  proseText: palette.grey200,
+  hintText: palette.grey400,
+  placeholder: palette.grey600,
+  strongPlaceholder: palette.grey500,
+  surface: palette.grey950,
+  screen: palette.grey975,
+  signInScreen: palette.grey975,
+  sheet: palette.grey975,
+  chip: palette.grey925,
+  fieldReadOnly: palette.grey925,
+  fieldLocked: palette.grey850,
+  fieldShadow: palette.black50,
+  barShadow: palette.black50,
+  inactive: palette.grey600,
+  unpicked: palette.grey700,
+  rowDivider: palette.grey850,
+  sectionDivider: palette.grey800,
+  backdrop: palette.black70,
+  denseBackdrop: palette.black90,
+  transparent: palette.transparent,
+  danger: palette.crimson,
+  onDanger: palette.white,
+  success: palette.green,
+  onSuccess: palette.black,
+  errorToast: palette.orange,
+  toastMessage: palette.grey400,
+  facebook: palette.navy,
+  google: palette.crimson,
+  apple: palette.black,
+  onSignInService: palette.white,
+};
+
+// The default look with every text at 4.5:1 or more: dark text on the yellow, deeper greys.
+const highContrast: Theme = {
+  ...defaultLook,
+  onBrand: palette.black,
+  onBrandInactive: palette.umber,
+  brandText: palette.umber,
+  onInverseMuted: palette.grey200,
+  softText: palette.grey900,
+  mutedText: palette.grey800,
+  proseText: palette.grey900,
+  hintText: palette.grey800,
+  placeholder: palette.grey750,
+  strongPlaceholder: palette.grey800,
+  inactive: palette.grey725,
+  unpicked: palette.grey750,
+  rowDivider: palette.grey700,
+  sectionDivider: palette.grey700,
+  backdrop: palette.black70,
+  danger: palette.crimson,
+  onDanger: palette.white,
+  success: palette.forest,
+  onSuccess: palette.white,
+  errorToast: palette.crimson,
+  toastMessage: palette.grey800,
+  facebook: palette.navy,
+  google: palette.crimson,
+};
+
+export type LookName = 'default' | 'dark' | 'highContrast';
+
+export const looks: Record<LookName, Theme> = { default: defaultLook, dark, highContrast };

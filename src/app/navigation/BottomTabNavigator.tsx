@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Home, laterScreens } from '../../screens';
 import type { BottomTabParamList } from '../../screens/navigation/types';
 import { useCart } from '../../stores/Cart/CartContext';
-import { theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 import { AccountNavigator } from './AccountNavigator';
@@ -26,6 +26,7 @@ type IconProps = { color: string; size: number };
 const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
 
 export function BottomTabNavigator() {
+  const theme = useTheme();
   const { cart, cartFailed } = useCart();
   const { bottom } = useSafeAreaInsets();
   const badge = useMemo(() => cart.reduce((sum, line) => sum + line.quantity, 0), [cart]);
@@ -35,10 +36,10 @@ export function BottomTabNavigator() {
       tabBarStyle: { backgroundColor: theme.brand, height: BAR_HEIGHT + bottom },
       tabBarItemStyle: { paddingVertical: 4 },
       tabBarActiveTintColor: theme.onBrand,
-      tabBarInactiveTintColor: theme.text,
+      tabBarInactiveTintColor: theme.onBrandInactive,
       tabBarLabelStyle: { fontSize: typography.size.small, fontFamily: typography.family.regular },
     }),
-    [bottom],
+    [bottom, theme],
   );
 
   return (

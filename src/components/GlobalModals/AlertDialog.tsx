@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { BaseText } from '../controls/BaseText';
 
@@ -13,6 +13,7 @@ type AlertDialogProps = {
 };
 
 export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
+  const styles = useStyles();
   const payload = useLastShown(alertModal.payload, alertModal.visible);
   return (
     <ZoomDialog visible={alertModal.visible} onPressOutside={onDismiss} cardStyle={styles.card}>
@@ -29,7 +30,7 @@ export function AlertDialog({ alertModal, onDismiss }: AlertDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     width: '80%',
     backgroundColor: theme.surface,
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.large,
     color: theme.brandText,
   },
-});
+}));

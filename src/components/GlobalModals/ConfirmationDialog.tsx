@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
@@ -15,6 +16,8 @@ type ConfirmationDialogProps = {
 };
 
 export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { visible } = confirmation;
   const shown = useLastShown(confirmation.payload, visible);
   // While the card zooms out its buttons must not run the caller's actions a second time.
@@ -50,7 +53,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     width: '80%',
     height: '40%',
@@ -81,4 +84,4 @@ const styles = StyleSheet.create({
   },
   decline: { backgroundColor: theme.danger },
   accept: { backgroundColor: theme.success },
-});
+}));

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { BaseText } from '../controls/BaseText';
 
 import { useLastShown } from './useLastShown';
@@ -14,6 +15,8 @@ type LoadingDialogProps = {
 };
 
 export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const text = useLastShown(loadingModal.text, loadingModal.visible) || LOADING_TEXT;
   return (
     <ZoomDialog visible={loadingModal.visible} onPressOutside={onClose} cardStyle={styles.card}>
@@ -23,7 +26,7 @@ export function LoadingDialog({ loadingModal, onClose }: LoadingDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     width: '50%',
     backgroundColor: theme.surface,
@@ -32,4 +35,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { textAlign: 'center', marginTop: 12 },
-});
+}));

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 
 type ZoomDialogProps = PropsWithChildren<{
   visible: boolean;
@@ -22,6 +22,7 @@ export const ZOOM_MS = 200;
 
 /** A card that zooms in when shown and out when hidden, over a dimmed screen. */
 export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: ZoomDialogProps) {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(0));
   // Stays true while the card zooms out, so that the card outlives `visible`.
   const [mounted, setMounted] = useState(visible);
@@ -68,10 +69,10 @@ export function ZoomDialog({ visible, onPressOutside, cardStyle, children }: Zoo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: theme.backdrop },
-});
+}));
 
 // CSS animations, which react-native-web takes as styles; the phones' style types do not know them.
 const cssAnimation = (from: ViewStyle, to: ViewStyle) =>

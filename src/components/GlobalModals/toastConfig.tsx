@@ -1,28 +1,47 @@
-import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
-// Every toast is narrowed to the window: the library's fixed 340 px would scroll a narrow
-// phone's page sideways, even while the toast is hidden above it.
-export const toastConfig: ToastConfig = {
-  success: (props) => (
+type ToastProps = Parameters<NonNullable<ToastConfig['success']>>[0];
+
+function SuccessToast(props: ToastProps) {
+  const styles = useStyles();
+  return (
     <BaseToast
       {...props}
       style={[styles.fit, styles.success]}
       contentContainerStyle={styles.content}
-      text1Style={styles.title}
-      text2Style={styles.message}
+      text1Style={[styles.title, styles.titleColour]}
+      text2Style={[styles.message, styles.messageColour]}
       text1NumberOfLines={1}
       text2NumberOfLines={1}
     />
-  ),
-  error: (props) => <ErrorToast {...props} style={[styles.fit, styles.error]} />,
+  );
+}
+
+function FailureToast(props: ToastProps) {
+  const styles = useStyles();
+  return (
+    <ErrorToast
+      {...props}
+      style={[styles.fit, styles.error]}
+      text1Style={styles.titleColour}
+      text2Style={styles.messageColour}
+    />
+  );
+}
+
+// Every toast is narrowed to the window: the library's fixed 340 px would scroll a narrow
+// phone's page sideways, even while the toast is hidden above it.
+export const toastConfig: ToastConfig = {
+  success: (props) => <SuccessToast {...props} />,
+  error: (props) => <FailureToast {...props} />,
 };
 
-const styles = StyleSheet.create({
-  fit: { maxWidth: '92%' },
+// The library draws a white card with black and grey text: each look gives its own.
+const useStyles = themedStyles((theme) => ({
+  fit: { maxWidth: '92%', backgroundColor: theme.surface },
   success: {
     borderWidth: 1,
     borderColor: theme.brand,
@@ -37,5 +56,7 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     fontSize: typography.size.heading,
   },
+  titleColour: { color: theme.text },
   message: { fontFamily: typography.family.regular },
-});
+  messageColour: { color: theme.toastMessage },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/networkState';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';
@@ -13,6 +13,7 @@ export const OFFLINE_TEXT = 'Sem conexão com a internet';
  * banner takes the top safe area while it shows, so the screens below do not add it again.
  */
 export function OfflineBanner({ children }: PropsWithChildren) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [online, setOnline] = useState(true);
   useEffect(() => networkState.subscribe(setOnline), []);
@@ -37,7 +38,7 @@ export function OfflineBanner({ children }: PropsWithChildren) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1 },
   banner: {
     backgroundColor: theme.inverse,
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
     fontFamily: typography.family.bold,
     fontSize: typography.size.small,
   },
-});
+}));

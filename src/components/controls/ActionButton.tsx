@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 type ActionButtonProps = { label: string; onPress: () => void };
 
 export function ActionButton({ label, onPress }: ActionButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +19,7 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   button: {
     backgroundColor: theme.brand,
     borderRadius: 10,
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.large,
     color: theme.onBrand,
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
 type BackButtonProps = {
@@ -9,6 +10,8 @@ type BackButtonProps = {
 };
 
 export function BackButton({ onPress, position = 'absolute' }: BackButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +24,7 @@ export function BackButton({ onPress, position = 'absolute' }: BackButtonProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   button: {
     width: 45,
     height: 45,
@@ -34,4 +37,4 @@ const styles = StyleSheet.create({
   },
   floating: { position: 'absolute', zIndex: 10, elevation: 10 },
   inFlow: { position: 'relative', alignSelf: 'flex-start' },
-});
+}));

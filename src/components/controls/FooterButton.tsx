@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
 type FooterButtonProps = { labelText: string; onPress: () => void };
 
 export function FooterButton({ labelText, onPress }: FooterButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +23,7 @@ export function FooterButton({ labelText, onPress }: FooterButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   bar: {
     width: '100%',
     flexDirection: 'row',
@@ -36,4 +39,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.heading,
     color: theme.onInverse,
   },
-});
+}));

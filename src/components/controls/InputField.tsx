@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Animated, Platform, Pressable, TextInput, type KeyboardTypeOptions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { CommunityIcon } from '../icons/CommunityIcon';
 
@@ -67,6 +61,8 @@ function hidesText({ hidden, isSecure, isCvv, notSafe }: SecretFlags): boolean {
 }
 
 export function InputField(props: InputFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     label,
     labelBold = true,
@@ -198,7 +194,7 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
     height: 60,
     borderRadius: 5,
@@ -228,4 +224,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.large,
     color: theme.text,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 import { BaseText } from './BaseText';
@@ -8,6 +8,7 @@ import { BaseText } from './BaseText';
 type LabelValueLineProps = { title: string; value: string };
 
 export function LabelValueLine({ title, value }: LabelValueLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.title}>{`${title}:`}</Text>
@@ -16,7 +17,7 @@ export function LabelValueLine({ title, value }: LabelValueLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   line: { marginBottom: 10 },
   title: { fontFamily: typography.family.bold, fontSize: typography.size.body, color: theme.text },
-});
+}));

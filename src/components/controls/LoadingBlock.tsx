@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export function LoadingBlock() {
+  const theme = useTheme();
   return (
     <View style={styles.block}>
       <ActivityIndicator size="large" color={theme.brand} accessibilityLabel="Carregando" />

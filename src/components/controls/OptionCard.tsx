@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { CommunityIcon } from '../icons/CommunityIcon';
 
@@ -36,6 +37,8 @@ export function OptionCard({
   rightIconBtn,
   rightIconBtnLabel,
 }: OptionCardProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const iconColor = isActive ? theme.brand : theme.inactive;
   const name = [label, secondaryLabel, thirdLabel].filter(Boolean).join(', ');
 
@@ -109,7 +112,7 @@ export function OptionCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -138,4 +141,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

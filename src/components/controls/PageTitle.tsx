@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 type PageTitleProps = { title: string };
 
 export function PageTitle({ title }: PageTitleProps) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="header" style={styles.title}>
       {title}
@@ -13,7 +14,7 @@ export function PageTitle({ title }: PageTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   title: {
     fontFamily: typography.family.bold,
     fontSize: typography.size.title,
@@ -21,4 +22,4 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginTop: 10,
   },
-});
+}));

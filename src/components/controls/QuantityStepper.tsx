@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 import { BoldText } from './BoldText';
@@ -14,6 +14,7 @@ type Props = {
 };
 
 export function QuantityStepper({ quantity, add, dec, small = false, allowZero = false }: Props) {
+  const styles = useStyles();
   const decDisabled = quantity <= (allowZero ? 0 : 1);
   return (
     <View style={[styles.row, small ? styles.small : styles.full]}>
@@ -40,7 +41,7 @@ export function QuantityStepper({ quantity, add, dec, small = false, allowZero =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   full: { width: '100%', justifyContent: 'space-evenly' },
   small: { width: '50%', justifyContent: 'space-between' },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
     color: theme.onBrand,
   },
   quantity: { fontSize: typography.size.large, color: theme.text },
-});
+}));

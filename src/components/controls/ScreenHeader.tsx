@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
@@ -12,6 +13,8 @@ type ScreenHeaderProps = {
 };
 
 export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
       <View style={styles.row}>
@@ -32,7 +35,7 @@ export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   bar: { backgroundColor: theme.inverse },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   label: {
@@ -43,4 +46,4 @@ const styles = StyleSheet.create({
     color: theme.onInverse,
   },
   bold: { fontFamily: typography.family.bold },
-});
+}));

@@ -1,7 +1,8 @@
 import { useRef, type ComponentProps } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import type { MaterialIcon } from '../icons/MaterialIcon';
 
@@ -15,6 +16,8 @@ type Props = {
 };
 
 export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const submittedSinceEdit = useRef(false);
 
@@ -55,7 +58,7 @@ export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.callout,
     color: theme.text,
   },
-});
+}));

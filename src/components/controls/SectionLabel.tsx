@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 import { BaseText } from './BaseText';
@@ -8,6 +8,7 @@ import { BaseText } from './BaseText';
 type Props = { label: string };
 
 export function SectionLabel({ label }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.tag}>
       <BaseText style={styles.label} accessibilityRole="header">
@@ -17,7 +18,7 @@ export function SectionLabel({ label }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tag: {
     alignSelf: 'flex-start',
     marginVertical: 10,
@@ -29,4 +30,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.brand,
   },
   label: { fontSize: typography.size.large, color: theme.text },
-});
+}));

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { theme } from '../../theme/theme';
+import { looks } from '../../theme/theme';
 
 import { SectionTitleBar } from './SectionTitleBar';
 
@@ -26,7 +26,7 @@ it.each([
     expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
     expect(screen.getByText(strong, { normalizer: (text) => text })).toHaveStyle({
       fontFamily: 'Inter-Bold',
-      color: theme.onInverse,
+      color: looks.default.onInverse,
     });
   },
 );

@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { CommunityIcon } from '../icons/CommunityIcon';
 
@@ -16,6 +17,8 @@ type Props = {
 };
 
 export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyles }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const strong = strongLabel === '' ? '.' : ` ${strongLabel}`;
   return (
     <View style={[styles.bar, customStyles]}>
@@ -28,7 +31,7 @@ export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   bar: {
     width: '100%',
     flexDirection: 'row',
@@ -38,4 +41,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, marginRight: 10 },
   text: { color: theme.onInverse, fontSize: typography.size.heading },
-});
+}));

@@ -6,7 +6,7 @@ import { SectionTitleBar } from '../../components/controls/SectionTitleBar';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { telMask } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { AccountMenuItem } from './AccountMenuItem';
 
 export function Account() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { user, shortName, fullAddress, logOut } = useUser();
@@ -63,7 +64,7 @@ export function Account() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.surface },
   block: { backgroundColor: theme.inverse, paddingBottom: 15 },
   details: {
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
     borderTopColor: theme.onInverseMuted,
   },
   detail: { color: theme.onInverseMuted, fontSize: typography.size.caption, marginTop: 4 },
-});
+}));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 type Props = {
@@ -13,6 +14,8 @@ type Props = {
 };
 
 export function AccountMenuItem({ label, iconName, onPress }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +29,7 @@ export function AccountMenuItem({ label, iconName, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   item: {
     width: '100%',
     flexDirection: 'row',
@@ -37,4 +40,4 @@ const styles = StyleSheet.create({
     borderTopColor: theme.rowDivider,
   },
   label: { fontSize: typography.size.small, marginLeft: 15 },
-});
+}));

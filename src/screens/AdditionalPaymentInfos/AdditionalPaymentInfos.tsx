@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseText } from '../../components/controls/BaseText';
@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { birthdayFormat, isOlder18, validateBirthday, validateCPF } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -28,6 +28,7 @@ function firstProblem({ birthDate, cpf, phoneNumber }: BuyerFields): string | nu
 }
 
 export function AdditionalPaymentInfos() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { userAddInformations } = useInformations();
   const { setAdditionalInfos } = usePayment();
@@ -98,10 +99,10 @@ export function AdditionalPaymentInfos() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   form: { padding: 20 },
   intro: { fontSize: typography.size.large, color: theme.text, marginBottom: 15 },
   notes: { marginTop: 15 },
   footer: { backgroundColor: theme.inverse },
-});
+}));

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Platform, Pressable, TextInput } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 type TextAreaFieldProps = {
@@ -20,6 +21,8 @@ function animate(value: Animated.Value, toValue: number, duration: number) {
 
 /** A four-line entry whose label floats up on focus, as the one-line fields' labels do. */
 export function TextAreaField({ label, placeholder, value, setValue }: TextAreaFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [labelOffset] = useState(() => new Animated.Value(LOWERED));
   const [entryOpacity] = useState(() => new Animated.Value(0));
   const entry = useRef<TextInput>(null);
@@ -68,7 +71,7 @@ export function TextAreaField({ label, placeholder, value, setValue }: TextAreaF
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
     borderRadius: 5,
     backgroundColor: theme.surface,
@@ -92,4 +95,4 @@ const styles = StyleSheet.create({
     lineHeight: typography.lineHeight.reading,
     color: theme.text,
   },
-});
+}));

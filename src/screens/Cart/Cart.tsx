@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CartItem } from '../../api/records';
@@ -11,7 +11,7 @@ import { PageTitle } from '../../components/controls/PageTitle';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { formatPrice, toCents } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -24,6 +24,7 @@ const keyOf = (line: CartItem) => String(line.cart_items_id);
 const renderLine = ({ item }: { item: CartItem }) => <CartLine item={item} />;
 
 export function Cart() {
+  const styles = useStyles();
   const { cart, cartFailed, totalPrice } = useCart();
   const { informations } = useInformations();
   const { showAlert } = useGlobalModals();
@@ -70,7 +71,7 @@ export function Cart() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   list: { paddingBottom: 20 },
   totalBar: {
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: typography.size.heading, color: theme.text },
   total: { fontSize: typography.size.figure, color: theme.text },
-});
+}));

@@ -8,7 +8,8 @@ import { QuantityStepper } from '../../components/controls/QuantityStepper';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -16,6 +17,8 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 type Props = { item: CartItem };
 
 export const CartLine = memo(function CartLine({ item }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { addToCart, decCart, removeCartItem } = useCart();
   const { showAlert, confirm } = useGlobalModals();
   const navigation = useAppNavigation();
@@ -90,7 +93,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     marginHorizontal: 15,
     marginTop: 15,
@@ -131,4 +134,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.inverse,
   },
-});
+}));

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
-
-export const noticeTextStyle = {
-  marginTop: 10,
-  fontSize: typography.size.large,
-  textAlign: 'center',
-  color: theme.text,
-} as const;
 
 /** What the cart screen shows in place of its lines: the cart's picture, a text and one button. */
 export function CartNotice({
@@ -24,6 +18,8 @@ export function CartNotice({
   action: string;
   onAction: () => void;
 }) {
+  const theme = useTheme();
+  const styles = useNoticeStyles();
   return (
     <View style={styles.container}>
       <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
@@ -35,8 +31,14 @@ export function CartNotice({
   );
 }
 
-const styles = StyleSheet.create({
+// Its text's style is also the empty cart's bold words'.
+export const useNoticeStyles = themedStyles((theme) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: noticeTextStyle,
+  text: {
+    marginTop: 10,
+    fontSize: typography.size.large,
+    textAlign: 'center',
+    color: theme.text,
+  },
   button: { alignSelf: 'stretch', marginTop: 25 },
-});
+}));

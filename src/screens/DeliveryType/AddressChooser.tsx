@@ -11,7 +11,7 @@ import { failureText } from '../../stores/GlobalModals/failureText';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { formatPrice, mountUserAddressObj, toCents, type GeocodedAddress } from '../../utils';
 
@@ -45,6 +45,7 @@ export function AddressChooser({
   onPickupChange,
   onAddNewAddress,
 }: AddressChooserProps) {
+  const styles = useStyles();
   const { setAddress } = usePayment();
   const { showAlert } = useGlobalModals();
   const { totalPrice } = useCart();
@@ -194,7 +195,7 @@ export function AddressChooser({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   separator: {
     width: '90%',
     alignSelf: 'center',
@@ -208,4 +209,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.large,
     marginBottom: 10,
   },
-});
+}));

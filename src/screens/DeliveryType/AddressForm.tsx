@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { UserAddress } from '../../api/records';
 import { BackButton } from '../../components/controls/BackButton';
@@ -9,7 +9,7 @@ import { DialogHost } from '../../components/GlobalModals/DialogHost';
 import { useLastShown } from '../../components/GlobalModals/useLastShown';
 import { ZoomDialog } from '../../components/GlobalModals/ZoomDialog';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { validateAdditionalAddressInfo, type GeocodedAddress } from '../../utils';
 
@@ -47,6 +47,7 @@ function fieldsOf(address: GeocodedAddress | null): Fields {
 }
 
 export function AddressForm({ address, onSuccess, onError, onCloseRequest }: AddressFormProps) {
+  const styles = useStyles();
   const { user } = useUser();
   const visible = address !== null;
   // The geocoded address stays in the form while it zooms out.
@@ -132,7 +133,7 @@ export function AddressForm({ address, onSuccess, onError, onCloseRequest }: Add
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   panel: {
     position: 'absolute',
     bottom: 0,
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
   numberCell: { width: 100 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { MapsApi } from '../../api/maps';
 import type { UserAddress } from '../../api/records';
@@ -12,7 +12,8 @@ import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { failureText } from '../../stores/GlobalModals/failureText';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { mountUserAddressObj, type GeocodedAddress } from '../../utils';
 
@@ -40,6 +41,8 @@ export function AddressSearch({
   editableAddress,
   onSubmit,
 }: AddressSearchProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { showAlert } = useGlobalModals();
   const locating = useBusyOperation();
   const [query, setQuery] = useState('');
@@ -138,7 +141,7 @@ export function AddressSearch({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: { paddingHorizontal: 15, paddingBottom: 20 },
   subtitle: {
@@ -163,4 +166,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
   },
-});
+}));

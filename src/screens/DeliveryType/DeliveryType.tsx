@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { DELIVERY_TYPE, OPERATION_MODE } from '../../api/orderCodes';
 import type { StoreAddress, UserAddress } from '../../api/records';
@@ -12,7 +12,7 @@ import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -28,6 +28,7 @@ function offeredOptions(operationMode: number | undefined) {
 }
 
 export function DeliveryType() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { deliveryType, setDeliveryType, verifyDeliveryType, setShippingValue } = usePayment();
   const { informations } = useInformations();
@@ -122,7 +123,7 @@ export function DeliveryType() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   subtitle: {
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
   },
-});
+}));

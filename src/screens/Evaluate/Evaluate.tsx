@@ -1,13 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { OrderRating } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
@@ -17,7 +10,8 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useOneAtATime } from '../../stores/GlobalModals/useOneAtATime';
 import { useOrders } from '../../stores/Orders/OrdersContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { showSuccessToast } from '../../utils';
 import type { OrdersStackParamList } from '../navigation/types';
@@ -51,6 +45,8 @@ function answersOf(isRated: boolean, rating: OrderRating | null | undefined): An
 }
 
 export function Evaluate() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { isRated, orderId, rating } =
     useRoute<RouteProp<OrdersStackParamList, 'Evaluate'>>().params;
   const navigation = useAppNavigation();
@@ -136,7 +132,7 @@ export function Evaluate() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 30 },
   intro: {
@@ -157,4 +153,4 @@ const styles = StyleSheet.create({
     color: theme.text,
   },
   locked: { backgroundColor: theme.fieldLocked },
-});
+}));

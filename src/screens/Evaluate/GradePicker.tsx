@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { BoldText } from '../../components/controls/BoldText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 import type { GradeOption } from './gradeOptions';
@@ -18,6 +18,7 @@ type Props = {
 };
 
 export function GradePicker({ label, value, setValue, options, disabled }: Props) {
+  const styles = useStyles();
   // The index counts the placeholder first on every platform, while the value comes back as a
   // text on the web: the index names the grade.
   const choose = (_value: unknown, index: number) => setValue(options[index - 1]?.value ?? null);
@@ -52,7 +53,7 @@ export function GradePicker({ label, value, setValue, options, disabled }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   question: { marginTop: 20, marginHorizontal: 15 },
   label: { fontSize: typography.size.callout, textAlign: 'center', marginBottom: 8 },
   box: { borderRadius: 10, backgroundColor: theme.surface, overflow: 'hidden' },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     fontFamily: typography.family.regular,
     fontSize: typography.size.callout,
   },
-});
+}));

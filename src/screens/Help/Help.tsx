@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 import { HelpQuestion } from './HelpQuestion';
 import { helpQuestions } from './helpQuestions';
 
 export function Help() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // A working copy: every visit starts with all answers closed.
   const [questions, setQuestions] = useState(helpQuestions);
@@ -33,6 +34,6 @@ export function Help() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.surface },
-});
+}));

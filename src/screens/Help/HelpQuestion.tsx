@@ -5,7 +5,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 import type { HelpQuestionRecord } from './helpQuestions';
@@ -16,6 +17,8 @@ type Props = {
 };
 
 export function HelpQuestion({ item, onPress }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [answerHeight, setAnswerHeight] = useState(0);
   const [visibleHeight] = useState(() => new Animated.Value(0));
 
@@ -75,7 +78,7 @@ export function HelpQuestion({ item, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   block: {
     paddingHorizontal: 20,
     paddingVertical: 15,
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   clip: { overflow: 'hidden' },
   answer: { fontSize: typography.size.small, paddingTop: 10 },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 export type Chip = { id: number; name: string; checked: boolean };
@@ -12,6 +12,7 @@ type Props = {
 };
 
 export function CategoryChip({ item, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -24,7 +25,7 @@ export function CategoryChip({ item, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   chip: {
     marginRight: 8,
     paddingHorizontal: 14,
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: theme.brand },
   name: { fontSize: typography.size.small, color: theme.text },
   checkedName: { color: theme.onBrand },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, Pressable, View } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
@@ -10,7 +10,8 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 import { signInToAdd } from '../navigation/signInToAdd';
@@ -25,6 +26,8 @@ type Props = { items: Product[] };
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export function HighlightsCarousel({ items }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
@@ -124,8 +127,13 @@ export function HighlightsCarousel({ items }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { ...highlightsBox, flexDirection: 'row', paddingVertical: 15, paddingHorizontal: 34 },
+const useStyles = themedStyles((theme) => ({
+  box: {
+    ...highlightsBox(theme),
+    flexDirection: 'row',
+    paddingVertical: 15,
+    paddingHorizontal: 34,
+  },
   half: { flex: 1, justifyContent: 'space-between' },
   name: { fontSize: typography.size.large, color: theme.text, marginRight: 8 },
   total: { fontSize: typography.size.display, color: theme.text },
@@ -152,4 +160,4 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: 2 },
   arrowRight: { right: 2 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseText } from '../../components/controls/BaseText';
@@ -12,7 +12,8 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCategories } from '../../stores/Categories/CategoriesContext';
 import { loadAgain } from '../../stores/LoadAgain/loadAgain';
 import { useProducts } from '../../stores/Products/ProductsContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 import { buildChips } from './buildChips';
@@ -26,6 +27,8 @@ const OFFERS_SPACING = { paddingVertical: 15, paddingHorizontal: 15 };
 const EDGES = ['top', 'left', 'right'] as const;
 
 export function Home() {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     products,
     highlightsProducts,
@@ -127,6 +130,8 @@ export function Home() {
       highlightsProducts,
       highlightsPending,
       selectedCategory,
+      styles,
+      theme,
     ],
   );
 
@@ -143,13 +148,13 @@ export function Home() {
         />
       </SafeAreaView>
     ),
-    [products, header, isLoadingProducts, productsFailed],
+    [products, header, isLoadingProducts, productsFailed, styles],
   );
 
   return <SearchTextContext.Provider value={search}>{screen}</SearchTextContext.Provider>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: {
     flexDirection: 'row',
@@ -162,4 +167,4 @@ const styles = StyleSheet.create({
   close: { marginLeft: 6 },
   funnel: { marginLeft: 'auto' },
   offers: { marginTop: 10 },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { readNumber } from '../../api/records';
@@ -10,7 +10,8 @@ import { CommunityIcon } from '../../components/icons/CommunityIcon';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 import { signInToAdd } from '../navigation/signInToAdd';
@@ -27,6 +28,8 @@ type Props = {
 };
 
 export const ProductCard = memo(function ProductCard({ item, isHorizontal = false }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [quantity, setQuantity] = useState(1);
   const { isLogged } = useUser();
   const { addToCart } = useCart();
@@ -97,7 +100,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     height: CARD_HEIGHT,
     borderRadius: 12,
@@ -138,4 +141,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   addLabel: { fontSize: typography.size.callout, color: theme.onInverse },
-});
+}));

@@ -1,11 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
 import { CommunityIcon } from '../../components/icons/CommunityIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 
 export function ProductsNotFound() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <CommunityIcon name="emoticon-sad-outline" size={100} color={theme.text} />
@@ -14,7 +17,7 @@ export function ProductsNotFound() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: {
     marginTop: 10,
@@ -22,4 +25,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: theme.text,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 const PRODUCTS_UNAVAILABLE_TEXT =
@@ -10,6 +10,7 @@ const PRODUCTS_UNAVAILABLE_TEXT =
 
 /** In place of the empty-list notice when the list could not be had: the store is not empty. */
 export function ProductsUnavailable({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <BaseText style={styles.text}>{PRODUCTS_UNAVAILABLE_TEXT}</BaseText>
@@ -18,7 +19,7 @@ export function ProductsUnavailable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
   text: { fontSize: typography.size.callout, textAlign: 'center', color: theme.text },
-});
+}));

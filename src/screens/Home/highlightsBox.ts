@@ -1,12 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import type { Theme } from '../../theme/theme';
 
 /** The carousel's place on Home, the same for the carousel and for its placeholder. */
-export const highlightsBox: ViewStyle = {
+export const highlightsBox = (theme: Theme): ViewStyle => ({
   height: 230,
   marginHorizontal: 15,
   marginTop: 12,
   borderRadius: 12,
   backgroundColor: theme.surface,
-};
+});

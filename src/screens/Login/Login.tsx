@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/controls/ActionButton';
@@ -12,7 +12,8 @@ import { prepareFirebaseAuth } from '../../platform/firebaseAuth';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useUser, type SignInResult } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { validateEmail } from '../../utils';
 import type { RootStackParamList } from '../navigation/types';
@@ -24,6 +25,8 @@ import { SocialLoginButton } from './SocialLoginButton';
 const IOS_ALERT_DELAY_MS = 500;
 
 export function Login() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { showAlert } = useGlobalModals();
@@ -157,7 +160,7 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.signInScreen },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 20 },
@@ -167,4 +170,4 @@ const styles = StyleSheet.create({
   submit: { alignItems: 'flex-end', marginTop: 20, marginBottom: 10 },
   register: { alignItems: 'center', marginTop: 25 },
   registerText: { color: theme.hintText, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPE } from '../../api/orderCodes';
@@ -7,7 +7,8 @@ import { DialogWindow } from '../../components/controls/DialogWindow';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { CheckoutAddress } from '../../stores/Payment/PaymentContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -28,6 +29,8 @@ const addressLine = (address: CheckoutAddress | null) =>
 const stayOpen = () => undefined;
 
 export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { deliveryType, address } = usePayment();
 
@@ -77,7 +80,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   title: {
     fontFamily: typography.family.bold,
@@ -134,4 +137,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.heading,
     color: theme.onInverse,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPE, FORM_OF_PAYMENT, PAYMENT_TYPE } from '../../api/orderCodes';
@@ -13,7 +13,8 @@ import { useCart } from '../../stores/Cart/CartContext';
 import { useInformations } from '../../stores/Informations/InformationsContext';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { formatPrice, fromCents, maskedCreditCardNumber, toCents } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -25,6 +26,8 @@ const reais = (value: number | string) => `R$ ${formatPrice(value)}`;
 const productLine = (line: CartItem) => `${line.quantity}x ${line.name};`;
 
 export function OrderConfirmation() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { user } = useUser();
   const { cart, totalPrice } = useCart();
@@ -113,10 +116,10 @@ export function OrderConfirmation() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.brand },
   content: { padding: 20 },
   box: { backgroundColor: theme.surface, borderRadius: 15, padding: 20, marginBottom: 20 },
   productsTitle: { fontSize: typography.size.body, color: theme.text, marginBottom: 5 },
   footer: { backgroundColor: theme.inverse },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { OrderRating } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { getLabelRate } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -12,6 +13,8 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 type Props = { orderId: number; rating: OrderRating | null | undefined };
 
 export function EvaluationBlock({ orderId, rating }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const average = rating?.average;
   const rated = rating && average !== null && average !== undefined;
@@ -50,7 +53,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   block: { marginTop: 20, marginHorizontal: 15 },
   title: { fontSize: typography.size.large, marginBottom: 8 },
   button: {
@@ -66,4 +69,4 @@ const styles = StyleSheet.create({
   narrow: { width: '66%' },
   average: { fontSize: typography.size.figure, color: theme.onBrand },
   label: { fontSize: typography.size.large, color: theme.onBrand },
-});
+}));

@@ -11,7 +11,7 @@ import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
-import { theme } from '../../theme/theme';
+import { looks } from '../../theme/theme';
 
 const ICE = 'Gelo em Cubos 5 kg';
 const BEER = 'Cerveja Pilsen Lata 350 ml';
@@ -218,7 +218,7 @@ describe('records the stand-in does not make', () => {
 
       for (const [title, value] of Object.entries(lines)) expect(valueOf(title)).toBe(value);
       for (const title of absent) expect(screen.queryByText(`${title}:`)).not.toBeOnTheScreen();
-      expect(badgeColour('Entregue')).toBe(theme.brand);
+      expect(badgeColour('Entregue')).toBe(looks.default.brand);
       // A rating without an average is no rating.
       expect(screen.getByRole('button', { name: 'Avaliar Pedido' })).toBeOnTheScreen();
     } finally {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CANCELLABLE_UP_TO, ORDER_STATUS } from '../../api/orderCodes';
@@ -14,7 +14,8 @@ import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { dateFormat } from '../../utils';
 import type { OrdersStackParamList } from '../navigation/types';
@@ -32,6 +33,8 @@ const NOT_FOUND = 'Não foi possível buscar os detalhes do pedido';
 const REBUYING = 'Estamos adicionando os items ao carrinho';
 
 export function OrderDetails() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { orderId } = useRoute<RouteProp<OrdersStackParamList, 'OrderDetails'>>().params;
   const navigation = useAppNavigation();
   const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
@@ -152,7 +155,7 @@ export function OrderDetails() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   loadingText: { marginTop: 15, fontSize: typography.size.large, textAlign: 'center' },
@@ -170,4 +173,4 @@ const styles = StyleSheet.create({
   cancel: { marginTop: 15, marginHorizontal: 15 },
   heading: { marginTop: 25, marginHorizontal: 15, fontSize: typography.size.heading },
   itemsSpinner: { marginTop: 20 },
-});
+}));

@@ -1,17 +1,18 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { OrderItem } from '../../api/records';
 import { readNumber } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 
 type Props = { item: OrderItem };
 
 export const OrderItemLine = memo(function OrderItemLine({ item }: Props) {
+  const styles = useStyles();
   const amount = readNumber(item.amount);
   return (
     <View style={styles.card}>
@@ -41,7 +42,7 @@ export const OrderItemLine = memo(function OrderItemLine({ item }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     flexDirection: 'row',
     height: 120,
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: { fontSize: typography.size.callout },
   price: { fontSize: typography.size.callout },
-});
+}));

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DELIVERY_TYPE, PAYMENT_TYPE } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
 import { LabelValueLine } from '../../components/controls/LabelValueLine';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { formatPrice, maskedCreditCardNumber } from '../../utils';
 
 type Props = { details: OrderDetailsRecord };
 
 /** The buyer, the payment, the address and the value of an order, in a white box. */
 export function OrderSummary({ details }: Props) {
+  const styles = useStyles();
   const { order, user, card, payment_method: paymentMethod } = details;
   return (
     <View style={styles.box}>
@@ -40,7 +41,7 @@ export function OrderSummary({ details }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
     marginTop: 15,
     marginHorizontal: 15,
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: theme.surface,
   },
-});
+}));

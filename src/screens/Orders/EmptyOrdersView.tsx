@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -13,6 +14,8 @@ import { leaveOrderHistory } from './leaveOrderHistory';
 type Props = { shortName: string };
 
 export function EmptyOrdersView({ shortName }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
@@ -31,8 +34,8 @@ export function EmptyOrdersView({ shortName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   text: { marginTop: 10, fontSize: typography.size.large, textAlign: 'center', color: theme.text },
   button: { alignSelf: 'stretch', marginTop: 25 },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ORDER_STATUS } from '../../api/orderCodes';
 import type { Order } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { dateFormat, formatPrice } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -15,6 +16,8 @@ import { RatingBadge } from './RatingBadge';
 type Props = { order: Order };
 
 export const OrderCard = memo(function OrderCard({ order }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const statusColor = order.color || theme.brand;
 
@@ -47,7 +50,7 @@ export const OrderCard = memo(function OrderCard({ order }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   detailsText: { fontSize: typography.size.small, color: theme.onInverse },
-});
+}));

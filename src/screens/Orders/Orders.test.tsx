@@ -8,7 +8,7 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { startCatalogueServer } from '../../testing/catalogueServer';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import { standInForFile } from '../../testing/standInForFile';
-import { theme } from '../../theme/theme';
+import { looks } from '../../theme/theme';
 
 const ICE = 'Gelo em Cubos 5 kg';
 
@@ -110,11 +110,11 @@ describe('on a shop whose statuses may have no colour', () => {
 
       expect(screen.getAllByText('17/05/2021.')).toHaveLength(2);
       expect(screen.getAllByText('R$ 31,50')).toHaveLength(2);
-      expect(colourOf('Entregue')).toBe(theme.brand);
+      expect(colourOf('Entregue')).toBe(looks.default.brand);
       expect(colourOf('Saiu para entrega')).toBe('#01A85A');
       const badge = screen.getByRole('button', { name: 'Avaliação 8.33' });
       expect(within(badge).getByText('8.33')).toBeOnTheScreen();
-      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(theme.brand);
+      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(looks.default.brand);
       expect(screen.queryByRole('button', { name: 'Avaliar Pedido' })).not.toBeOnTheScreen();
     } finally {
       await server.close();

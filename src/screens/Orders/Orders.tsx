@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { Order } from '../../api/records';
 import { PageTitle } from '../../components/controls/PageTitle';
@@ -7,7 +7,8 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialogWhile';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 import { EmptyOrdersView } from './EmptyOrdersView';
@@ -18,6 +19,8 @@ const keyOf = (order: Order) => String(order.id);
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
 export function Orders() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { orders, isLoadingOrders, loadOrders } = useOrders();
   const { shortName } = useUser();
   const navigation = useAppNavigation();
@@ -57,7 +60,7 @@ export function Orders() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   list: { paddingBottom: 20 },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { Order } from '../../api/records';
 import { BoldText } from '../../components/controls/BoldText';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -12,6 +13,8 @@ import { ratingOfOrder } from './ratingOfOrder';
 type Props = { order: Order };
 
 export function RatingBadge({ order }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const rating = ratingOfOrder(order);
   const text = rating ? String(rating.average) : 'Avaliar Pedido';
@@ -32,7 +35,7 @@ export function RatingBadge({ order }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,4 +49,4 @@ const styles = StyleSheet.create({
   unrated: { backgroundColor: theme.inactive },
   text: { fontSize: typography.size.small, color: theme.onBrand },
   star: { marginLeft: 4 },
-});
+}));

@@ -13,7 +13,7 @@ import { DialogWindow } from '../../components/controls/DialogWindow';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { validateCreditCard } from '../../utils';
 
@@ -44,6 +44,7 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** The dialog that adds a card, or edits one so that the customer types its security code. */
 export function CardForm({ card, onCloseRequest, onSubmit }: CardFormProps) {
+  const styles = useStyles();
   const { showAlert } = useGlobalModals();
   const [nickname, setNickname] = useState(card?.card_name ?? '');
   const [holderName, setHolderName] = useState(card?.holder_name ?? '');
@@ -147,7 +148,7 @@ export function CardForm({ card, onCloseRequest, onSubmit }: CardFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.denseBackdrop },
   panel: {
     maxHeight: '100%',
@@ -166,4 +167,4 @@ const styles = StyleSheet.create({
   lastRow: { flexDirection: 'row', gap: 10 },
   cvv: { flex: 2 },
   validity: { flex: 3 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PAYMENT_TYPE } from '../../api/orderCodes';
@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../components/controls/ScreenHeader';
 import { useLoadingDialogWhile } from '../../stores/GlobalModals/useLoadingDialogWhile';
 import { usePayment } from '../../stores/Payment/PaymentContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 import { CardList } from './CardList';
@@ -20,6 +20,7 @@ import { Subtitle } from './Subtitle';
 
 /** How the order is paid: on delivery, in cash or by card, or online with a saved card. */
 export function Payment() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { paymentType, setPaymentType, verifyTypePaymentComplete } = usePayment();
   const { isLogged } = useUser();
@@ -103,8 +104,8 @@ export function Payment() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-});
+}));

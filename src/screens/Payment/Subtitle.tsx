@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { BaseText } from '../../components/controls/BaseText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 type SubtitleProps = { text: string };
 
 export function Subtitle({ text }: SubtitleProps) {
+  const styles = useStyles();
   return (
     <BaseText accessibilityRole="header" style={styles.subtitle}>
       {text}
@@ -14,7 +13,7 @@ export function Subtitle({ text }: SubtitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   subtitle: {
     width: '90%',
     alignSelf: 'center',
@@ -24,4 +23,4 @@ const styles = StyleSheet.create({
     fontSize: typography.size.large,
     color: theme.text,
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoldText } from '../../components/controls/BoldText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 
 type Props = { item: string };
 
 export function CategoryTag({ item }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.tag}>
       <BoldText style={styles.text}>{item}</BoldText>
@@ -14,7 +15,7 @@ export function CategoryTag({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tag: {
     marginRight: 8,
     paddingHorizontal: 12,
@@ -23,4 +24,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.brand,
   },
   text: { fontSize: typography.size.caption, color: theme.onBrand },
-});
+}));

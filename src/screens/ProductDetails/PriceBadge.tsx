@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoldText } from '../../components/controls/BoldText';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 
 type Props = { price: number | string };
 
 export function PriceBadge({ price }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <BoldText style={styles.text}>R$ {formatPrice(price)}</BoldText>
@@ -15,7 +16,7 @@ export function PriceBadge({ price }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   badge: {
     alignSelf: 'flex-start',
     paddingHorizontal: 16,
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   text: { fontSize: typography.size.figure, color: theme.onInverse },
-});
+}));

@@ -1,6 +1,6 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readNumber, type CartItem, type Product } from '../../api/records';
@@ -13,7 +13,8 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useCart } from '../../stores/Cart/CartContext';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import { formatPrice } from '../../utils';
 import { signInToAdd } from '../navigation/signInToAdd';
@@ -27,6 +28,7 @@ import { useProductById } from './useProductById';
 type Params = RootStackParamList['ProductDetails'];
 
 export function ProductDetails() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
   // A page opened from its address may lack its parameters.
   const lookup = useProductById(Number(params?.item), params?.cartsId);
@@ -51,6 +53,8 @@ function ProductGone() {
 }
 
 function ProductDetailsView({ item, params }: { item: Product | CartItem; params: Params }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { cartsId } = params;
   const fromCart = params.quantity !== undefined && params.quantity !== 0;
   const [quantity, setQuantity] = useState(params.quantity ?? 1);
@@ -148,7 +152,7 @@ function ProductDetailsView({ item, params }: { item: Product | CartItem; params
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   top: {
@@ -192,4 +196,4 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   half: { flex: 1, paddingHorizontal: 10 },
   total: { fontSize: typography.size.title, textAlign: 'right', color: theme.text },
-});
+}));

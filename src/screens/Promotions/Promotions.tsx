@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoHeader } from '../../components/controls/LogoHeader';
 import { PageTitle } from '../../components/controls/PageTitle';
 import { SectionLabel } from '../../components/controls/SectionLabel';
 import { useProducts } from '../../stores/Products/ProductsContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { ProductList } from '../Home/ProductList';
 
 export function Promotions() {
+  const styles = useStyles();
   const { promotions } = useProducts();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -27,8 +28,8 @@ export function Promotions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { paddingBottom: 20 },
   block: { marginTop: 12 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopApi } from '../../api/shop';
@@ -11,12 +11,13 @@ import { InputField } from '../../components/controls/InputField';
 import { failureText } from '../../stores/GlobalModals/failureText';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { validateEmail } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export function RecoveryPassword() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { showAlert } = useGlobalModals();
   const [email, setEmail] = useState('');
@@ -64,11 +65,11 @@ export function RecoveryPassword() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   content: { flexGrow: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: typography.size.title, marginTop: 30, marginBottom: 20 },
   bold: { fontFamily: typography.family.bold },
   submit: { alignItems: 'flex-end', marginTop: 25 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 
-import { theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type CheckBoxProps = {
   value: boolean;
@@ -10,6 +10,7 @@ export type CheckBoxProps = {
 };
 
 export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
+  const theme = useTheme();
   return (
     <Checkbox
       value={value}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 import type { CheckBoxProps } from './CheckBox.native';
 
@@ -10,6 +10,7 @@ import type { CheckBoxProps } from './CheckBox.native';
  * screen reader meets a nameless box: here the box itself is the named checkbox.
  */
 export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
+  const theme = useTheme();
   const color = value ? theme.brand : theme.text;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/controls/ActionButton';
@@ -10,7 +10,7 @@ import { InputField } from '../../components/controls/InputField';
 import { useGlobalModals } from '../../stores/GlobalModals/GlobalModalsContext';
 import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useUser } from '../../stores/User/UserContext';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { validateEmail } from '../../utils';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -29,6 +29,7 @@ function formFailure({ name, email, password, over18, terms }: Form): string | u
 }
 
 export function Register() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { showAlert } = useGlobalModals();
   const { passwordRegister } = useUser();
@@ -112,7 +113,7 @@ export function Register() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.screen },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
@@ -120,4 +121,4 @@ const styles = StyleSheet.create({
   title: { fontSize: typography.size.title, marginTop: 30, marginBottom: 20 },
   bold: { fontFamily: typography.family.bold },
   submit: { alignItems: 'flex-end', marginTop: 25 },
-});
+}));

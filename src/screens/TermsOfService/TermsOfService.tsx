@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BaseText } from '../../components/controls/BaseText';
 import { ScreenHeader } from '../../components/controls/ScreenHeader';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
 import { typography } from '../../theme/typography';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 import { termsOfUseText } from './termsOfUseText';
 
 export function TermsOfService() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen}>
@@ -26,8 +27,8 @@ export function TermsOfService() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.surface },
   content: { padding: 20 },
   text: { fontSize: typography.size.body, lineHeight: typography.lineHeight.reading },
-});
+}));

@@ -1,16 +1,19 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
 import { Ionicon } from '../../components/icons/Ionicon';
-import { theme } from '../../theme/theme';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
 import type { AccountStackParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export function UnloggedAccount() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<AccountStackParamList, 'UnloggedAccount'>>();
 
@@ -34,7 +37,7 @@ export function UnloggedAccount() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -44,4 +47,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: typography.size.large, textAlign: 'center', marginVertical: 25 },
   bold: { fontFamily: typography.family.bold },
-});
+}));
