@@ -4,6 +4,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect } from './fixtures';
+import { lookOf } from './looks';
 import { LOG_DIR } from './ports';
 
 export const AXE_LOG = path.join(LOG_DIR, 'axe.jsonl');
@@ -22,10 +23,13 @@ type Finding = { screen: string; rule: string; impact: string; targets: string[]
 
 /**
  * Runs axe on the screen as it stands and fails on any serious or critical finding. Contrast is
- * measured as well but kept apart: where the store's own colours fail it (white on the brand
- * yellow), the cases are listed for the README instead of failing the road.
+ * measured as well; in the default look it is kept apart: where the store's own colours fail it
+ * (white on the brand yellow), the cases are listed for the README instead of failing the road.
+ * The dark and high-contrast looks are the app's own, and fail on any contrast case.
  */
-export async function expectAccessible(page: Page, screen: string) {
+export async function expectAccessible(page: Page, shown: string) {
+  const look = await lookOf(page);
+  const screen = look === 'default' ? shown : `${shown} (${look})`;
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -42,7 +46,7 @@ export async function expectAccessible(page: Page, screen: string) {
   mkdirSync(LOG_DIR, { recursive: true });
   appendFileSync(AXE_LOG, `${JSON.stringify({ screen, findings })}\n`);
   const faults = findings
-    .filter((finding) => finding.rule !== 'color-contrast')
+    .filter((finding) => look !== 'default' || finding.rule !== 'color-contrast')
     .map((finding) => `${finding.rule}: ${finding.targets.join(' | ')}`);
   expect(faults, `serious accessibility faults on ${screen}`).toEqual([]);
 }

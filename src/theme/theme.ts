@@ -7,6 +7,9 @@ import { palette } from './palette';
 const defaultLook = {
   // Light or dark: the status bar's icons, the keyboard and React Navigation's own colours.
   scheme: 'light' as const,
+  // The contrast below which a colour the shop chose gives way to one of the look's: none here,
+  // where the shop's colours are drawn as given.
+  minimumContrast: 0,
   // The browser's bar around the page (the page's theme-color).
   windowBar: palette.yellow,
 
@@ -16,6 +19,8 @@ const defaultLook = {
   onBrand: palette.white,
   // The labels and icons of the tabs not chosen, on the brand's yellow.
   onBrandInactive: palette.black,
+  // Black on the brand's yellow in every look: a section's label, the finished order's code.
+  onBrandStrong: palette.black,
   // The brand's colour as text on a white surface, darker to be read.
   brandText: palette.ochre,
 
@@ -83,16 +88,22 @@ const defaultLook = {
 };
 
 export type Theme = {
-  [Role in keyof typeof defaultLook]: Role extends 'scheme' ? 'light' | 'dark' : string;
+  [Role in keyof typeof defaultLook]: Role extends 'scheme'
+    ? 'light' | 'dark'
+    : Role extends 'minimumContrast'
+      ? number
+      : string;
 };
 
 // Grey surfaces, light text; the yellow stays the brand and takes dark text.
 const dark: Theme = {
   scheme: 'dark',
+  minimumContrast: 4.5,
   windowBar: palette.grey975,
   brand: palette.yellow,
   onBrand: palette.black,
   onBrandInactive: palette.umber,
+  onBrandStrong: palette.black,
   brandText: palette.yellow,
   inverse: palette.grey900,
   onInverse: palette.white,
@@ -135,6 +146,7 @@ const dark: Theme = {
 // The default look with every text at 4.5:1 or more: dark text on the yellow, deeper greys.
 const highContrast: Theme = {
   ...defaultLook,
+  minimumContrast: 4.5,
   onBrand: palette.black,
   onBrandInactive: palette.umber,
   brandText: palette.umber,

@@ -29,5 +29,5 @@ const useStyles = themedStyles((theme) => ({
     borderBottomRightRadius: 15,
     backgroundColor: theme.brand,
   },
-  label: { fontSize: typography.size.large, color: theme.text },
+  label: { fontSize: typography.size.large, color: theme.onBrandStrong },
 }));

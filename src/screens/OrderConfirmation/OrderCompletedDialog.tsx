@@ -119,7 +119,7 @@ const useStyles = themedStyles((theme) => ({
   code: {
     fontFamily: typography.family.bold,
     fontSize: typography.size.code,
-    color: theme.text,
+    color: theme.onBrandStrong,
     marginTop: 5,
   },
   button: {

@@ -14,6 +14,7 @@ import { useBusyOperation } from '../../stores/GlobalModals/useBusyOperation';
 import { useReportFailure } from '../../stores/GlobalModals/useReportFailure';
 import { useOrders } from '../../stores/Orders/OrdersContext';
 import { useUser } from '../../stores/User/UserContext';
+import { textOn } from '../../theme/contrast';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
@@ -86,6 +87,7 @@ export function OrderDetails() {
   if (!orderDetails || orderDetails.order.id !== orderId) return <View style={styles.screen} />;
 
   const { order, orders_status: status, rating } = orderDetails;
+  const statusColour = status.color || theme.brand;
 
   const cancel = async () => {
     setLoadingText(CANCELLING);
@@ -123,8 +125,10 @@ export function OrderDetails() {
       >
         <View style={styles.statusRow}>
           <BaseText style={styles.statusLabel}>Status do pedido:</BaseText>
-          <View style={[styles.badge, { backgroundColor: status.color || theme.brand }]}>
-            <BoldText style={styles.badgeText}>{status.name}</BoldText>
+          <View style={[styles.badge, { backgroundColor: statusColour }]}>
+            <BoldText style={[styles.badgeText, { color: textOn(theme, statusColour) }]}>
+              {status.name}
+            </BoldText>
           </View>
         </View>
         <OrderSummary details={orderDetails} />
@@ -169,7 +173,7 @@ const useStyles = themedStyles((theme) => ({
   },
   statusLabel: { fontSize: typography.size.large },
   badge: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 12 },
-  badgeText: { fontSize: typography.size.body, color: theme.onBrand },
+  badgeText: { fontSize: typography.size.body },
   cancel: { marginTop: 15, marginHorizontal: 15 },
   heading: { marginTop: 25, marginHorizontal: 15, fontSize: typography.size.heading },
   itemsSpinner: { marginTop: 20 },

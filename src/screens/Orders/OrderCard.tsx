@@ -5,6 +5,7 @@ import { ORDER_STATUS } from '../../api/orderCodes';
 import type { Order } from '../../api/records';
 import { BaseText } from '../../components/controls/BaseText';
 import { BoldText } from '../../components/controls/BoldText';
+import { readableText } from '../../theme/contrast';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/ThemeProvider';
 import { typography } from '../../theme/typography';
@@ -19,7 +20,7 @@ export const OrderCard = memo(function OrderCard({ order }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const statusColor = order.color || theme.brand;
+  const statusColor = readableText(theme, order.color || theme.brand, theme.surface);
 
   return (
     <View style={styles.card}>
