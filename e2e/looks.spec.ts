@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { LOOKS } from './looks';
 import { openApp } from './openApp';
 import { placeDeliveredOrder } from './placeOrder';
+import { cameToRest } from './screenshot';
 import { shop } from './shop';
 import { signIn } from './signIn';
 
@@ -17,20 +18,7 @@ const STORE_ADDRESS = 'Rua Assis Figueiredo, Centro, 1020';
 /** Saves a screen of a look where the README shows it, once it has come to rest. */
 async function saveLook(page: Page, look: string, screen: string) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await cameToRest(page);
   await page.screenshot({ path: `docs/looks/${look}-${screen}.png` });
 }
 

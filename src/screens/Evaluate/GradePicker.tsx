@@ -65,5 +65,6 @@ const useStyles = themedStyles((theme) => ({
     padding: 10,
     fontFamily: typography.family.regular,
     fontSize: typography.size.callout,
+    color: theme.text,
   },
 }));
