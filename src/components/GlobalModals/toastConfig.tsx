@@ -22,7 +22,8 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  fit: { maxWidth: '92%' },
+  // The library's fixed height becomes a minimum, which larger text outgrows.
+  fit: { maxWidth: '92%', height: 'auto', minHeight: 60 },
   success: {
     borderWidth: 1,
     borderColor: theme.brand,

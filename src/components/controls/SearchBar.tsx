@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     marginRight: 10,
     fontFamily: typography.family.regular,
     fontSize: typography.size.callout,

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   description: { marginTop: 4, fontSize: typography.size.caption, color: theme.mutedText },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 8,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
@@ -25,18 +25,18 @@ export function CartNotice({
   onAction: () => void;
 }) {
   return (
-    <View style={styles.container}>
+    <ScrollView contentContainerStyle={styles.container}>
       <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
       <BaseText style={styles.text}>{children}</BaseText>
       <View style={styles.button}>
         <ActionButton label={action} onPress={onAction} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   text: noticeTextStyle,
   button: { alignSelf: 'stretch', marginTop: 25 },
 });

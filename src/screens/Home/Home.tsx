@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
   results: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: 15,
     marginVertical: 12,

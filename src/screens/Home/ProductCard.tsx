@@ -16,7 +16,10 @@ import { formatPrice } from '../../utils';
 import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
-/** Every card has this height, so that long lists can place rows without measuring them. */
+/**
+ * Every card has this height at the default text size, so that long lists can place rows without
+ * measuring them; larger text makes it taller.
+ */
 export const CARD_HEIGHT = 330;
 /** The width of a card in a horizontal row. */
 export const ROW_CARD_WIDTH = 180;
@@ -99,7 +102,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: theme.surface,
@@ -122,6 +125,7 @@ const styles = StyleSheet.create({
   middle: { paddingHorizontal: 10, paddingBottom: 10 },
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
     marginTop: 8,
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
   currency: { fontSize: typography.size.body, color: theme.text },
   price: { fontSize: typography.size.title, color: theme.text },
   addButton: {
-    height: 42,
+    minHeight: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -137,5 +141,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: typography.size.callout, color: theme.onInverse },
+  // Large text breaks the word rather than pushing the icon out of the card.
+  addLabel: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: typography.size.callout,
+    color: theme.onInverse,
+  },
 });

@@ -44,7 +44,7 @@ export const OrderItemLine = memo(function OrderItemLine({ item }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    height: 120,
+    minHeight: 120,
     marginHorizontal: 15,
     marginTop: 10,
     padding: 10,
