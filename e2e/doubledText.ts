@@ -38,9 +38,10 @@ type Fault = { kind: 'cut' | 'ellipsis' | 'overlap' | 'hidden'; text: string; ot
 
 /**
  * What the doubled text spoils on the screen as it stands: a text cut by a box that does not grow
- * or scroll, an ellipsis, two texts drawn over each other. With a dialog open, only the topmost
- * dialog is read. An ellipsis is accepted at one line on a heading (the bars' titles) and a toast,
- * and at two lines (the names and descriptions of products): the only cuts the screens call for.
+ * or scroll, an ellipsis, two texts drawn over each other or a picture over a text. With a dialog
+ * open, only the topmost dialog is read. An ellipsis is accepted at one line on a heading (the
+ * bars' titles) and a toast, and at two lines (the names and descriptions of products): the only
+ * cuts the screens call for.
  */
 function faultsOf(page: Page): Promise<Fault[]> {
   return page.evaluate(() => {
@@ -68,7 +69,7 @@ function faultsOf(page: Page): Promise<Fault[]> {
       );
     });
 
-    type Drawn = { element: HTMLElement; lines: Rect[]; scrollers: Element[] };
+    type Drawn = { element: HTMLElement; lines: Rect[]; scrollers: Element[]; picture?: true };
     const drawn: Drawn[] = [];
     for (const element of texts) {
       const style = getComputedStyle(element);
@@ -152,6 +153,18 @@ function faultsOf(page: Page): Promise<Fault[]> {
       drawn.push({ element, lines, scrollers });
     }
 
+    // The pictures (a picture of React Native's web is a box's background): no text under one.
+    for (const element of scope.querySelectorAll<HTMLElement>('*')) {
+      if (!getComputedStyle(element).backgroundImage.startsWith('url(')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const scrollers: Element[] = [];
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        if (scrolls(boxStyle.overflowX) || scrolls(boxStyle.overflowY)) scrollers.push(box);
+      }
+      drawn.push({ element, lines: [element.getBoundingClientRect()], scrollers, picture: true });
+    }
+
     // A line clipped by the scrolling boxes that hold one text and not the other.
     const within = (line: Rect, boxes: Element[]): Rect | undefined => {
       let { left, top, right, bottom } = line;
@@ -164,6 +177,12 @@ function faultsOf(page: Page): Promise<Fault[]> {
       }
       return right > left && bottom > top ? { left, top, right, bottom } : undefined;
     };
+    // Within a box placed by position, as a badge is.
+    const floatsOver = (element: Element) => {
+      for (let box: Element | null = element; box && box !== scope; box = box.parentElement)
+        if (getComputedStyle(box).position === 'absolute') return true;
+      return false;
+    };
     // A pixel of grace: lines that touch do not overlap.
     const overlap = (a: Rect, b: Rect) =>
       a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
@@ -171,6 +190,9 @@ function faultsOf(page: Page): Promise<Fault[]> {
       for (let j = i + 1; j < drawn.length; j += 1) {
         const a = drawn[i];
         const b = drawn[j];
+        if (a.picture && b.picture) continue;
+        // A badge placed over a picture (the price on a product's photo) is there by design.
+        if (a.picture !== b.picture && floatsOver(a.picture ? b.element : a.element)) continue;
         // Parts of one sentence (a bold word within a line) sit side by side by nature.
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
         // A toast floats over the screen by design.
@@ -193,8 +215,8 @@ function faultsOf(page: Page): Promise<Fault[]> {
         if (crossed)
           faults.push({
             kind: 'overlap',
-            text: words(a.element) || a.element.tagName,
-            other: words(b.element) || b.element.tagName,
+            text: a.picture ? 'a picture' : words(a.element) || a.element.tagName,
+            other: b.picture ? 'a picture' : words(b.element) || b.element.tagName,
           });
       }
     }
