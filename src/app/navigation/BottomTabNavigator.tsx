@@ -38,6 +38,10 @@ export function BottomTabNavigator() {
       tabBarActiveTintColor: theme.onBrand,
       tabBarInactiveTintColor: theme.onBrandInactive,
       tabBarLabelStyle: { fontSize: typography.size.small, fontFamily: typography.family.regular },
+      // Four labels share the width of the narrowest phone, which a 13-point "Promoções" nearly
+      // fills: they keep their size, as React Navigation already has them on iOS, where a long
+      // press shows the large label instead.
+      tabBarAllowFontScaling: false,
     }),
     [bottom, theme],
   );

@@ -41,7 +41,8 @@ export const toastConfig: ToastConfig = {
 
 // The library draws a white card with black and grey text: each look gives its own.
 const useStyles = themedStyles((theme) => ({
-  fit: { maxWidth: '92%', backgroundColor: theme.surface },
+  // The library's fixed height becomes a minimum, which larger text outgrows.
+  fit: { maxWidth: '92%', height: 'auto', minHeight: 60, backgroundColor: theme.surface },
   success: {
     borderWidth: 1,
     borderColor: theme.brand,

@@ -196,7 +196,7 @@ export function InputField(props: InputFieldProps) {
 
 const useStyles = themedStyles((theme) => ({
   box: {
-    height: 60,
+    minHeight: 60,
     borderRadius: 5,
     backgroundColor: theme.surface,
     paddingHorizontal: 12,
@@ -218,7 +218,7 @@ const useStyles = themedStyles((theme) => ({
     // A web input keeps its intrinsic width of about twenty characters unless told it may shrink,
     // and would overflow a narrow field (the card form's security code and validity).
     minWidth: 0,
-    height: 30,
+    minHeight: 30,
     padding: 0,
     fontFamily: typography.family.regular,
     fontSize: typography.size.large,

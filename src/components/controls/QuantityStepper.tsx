@@ -44,10 +44,10 @@ export function QuantityStepper({ quantity, add, dec, small = false, allowZero =
 const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   full: { width: '100%', justifyContent: 'space-evenly' },
-  small: { width: '50%', justifyContent: 'space-between' },
+  small: { minWidth: '50%', justifyContent: 'space-between' },
   button: {
-    width: 30,
-    height: 30,
+    minWidth: 30,
+    minHeight: 30,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -72,7 +72,7 @@ const useStyles = themedStyles((theme) => ({
   },
   input: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     marginRight: 10,
     fontFamily: typography.family.regular,
     fontSize: typography.size.callout,

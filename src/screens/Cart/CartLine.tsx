@@ -117,6 +117,7 @@ const useStyles = themedStyles((theme) => ({
   description: { marginTop: 4, fontSize: typography.size.caption, color: theme.mutedText },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 8,

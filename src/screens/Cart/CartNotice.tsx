@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
@@ -21,19 +21,19 @@ export function CartNotice({
   const theme = useTheme();
   const styles = useNoticeStyles();
   return (
-    <View style={styles.container}>
+    <ScrollView contentContainerStyle={styles.container}>
       <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
       <BaseText style={styles.text}>{children}</BaseText>
       <View style={styles.button}>
         <ActionButton label={action} onPress={onAction} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 // Its text's style is also the empty cart's bold words'.
 export const useNoticeStyles = themedStyles((theme) => ({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   text: {
     marginTop: 10,
     fontSize: typography.size.large,

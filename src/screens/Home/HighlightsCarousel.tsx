@@ -81,9 +81,7 @@ export function HighlightsCarousel({ items }: Props) {
   return (
     <View style={styles.box} {...swipe}>
       <View style={styles.half}>
-        <BoldText style={styles.name} numberOfLines={3}>
-          {shown.name}
-        </BoldText>
+        <BoldText style={styles.name}>{shown.name}</BoldText>
         <QuantityStepper quantity={quantity} add={add} dec={dec} />
         <BoldText style={styles.total}>
           R$ {formatPrice(readNumber(shown.price) * quantity)}
@@ -139,9 +137,16 @@ const useStyles = themedStyles((theme) => ({
   total: { fontSize: typography.size.display, color: theme.text },
   position: { alignSelf: 'flex-end', fontSize: typography.size.small, color: theme.text },
   // Square, as the photos are: the box's height decides, the width follows.
-  photo: { flex: 1, aspectRatio: 1, alignSelf: 'center', marginVertical: 6 },
+  photo: {
+    flexGrow: 1,
+    flexBasis: 0,
+    maxWidth: '100%',
+    aspectRatio: 1,
+    alignSelf: 'center',
+    marginVertical: 6,
+  },
   addButton: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

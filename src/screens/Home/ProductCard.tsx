@@ -17,7 +17,10 @@ import { formatPrice } from '../../utils';
 import { signInToAdd } from '../navigation/signInToAdd';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
-/** Every card has this height, so that long lists can place rows without measuring them. */
+/**
+ * Every card has this height at the default text size, so that long lists can place rows without
+ * measuring them; larger text makes it taller.
+ */
 export const CARD_HEIGHT = 330;
 /** The width of a card in a horizontal row. */
 export const ROW_CARD_WIDTH = 180;
@@ -102,7 +105,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
 
 const useStyles = themedStyles((theme) => ({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: theme.surface,
@@ -125,6 +128,7 @@ const useStyles = themedStyles((theme) => ({
   middle: { paddingHorizontal: 10, paddingBottom: 10 },
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
     marginTop: 8,
@@ -132,7 +136,7 @@ const useStyles = themedStyles((theme) => ({
   currency: { fontSize: typography.size.body, color: theme.text },
   price: { fontSize: typography.size.title, color: theme.text },
   addButton: {
-    height: 42,
+    minHeight: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -140,5 +144,11 @@ const useStyles = themedStyles((theme) => ({
     backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: typography.size.callout, color: theme.onInverse },
+  // Large text breaks the word rather than pushing the icon out of the card.
+  addLabel: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: typography.size.callout,
+    color: theme.onInverse,
+  },
 }));

@@ -1,5 +1,11 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { Product } from '../../api/records';
 import { LoadingBlock } from '../../components/controls/LoadingBlock';
@@ -36,6 +42,8 @@ export function ProductList({
   // for offsets whenever it works out what to mount, and it measures its header itself, so the
   // height is kept aside rather than in state: a new height need not draw the grid again.
   const headerLength = useRef(0);
+  // Larger text makes the cards taller than the rows' set length: the list then measures them.
+  const { fontScale } = useWindowDimensions();
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     headerLength.current = event.nativeEvent.layout.height;
   }, []);
@@ -72,7 +80,7 @@ export function ProductList({
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={renderGridCard}
-      getItemLayout={getRowLayout}
+      getItemLayout={fontScale > 1 ? undefined : getRowLayout}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListEmptyComponent={
         isLoading ? (
@@ -117,7 +125,7 @@ function getColumnLayout(_: unknown, index: number) {
 
 const styles = StyleSheet.create({
   gridContent: { paddingBottom: 20 },
-  gridCell: { flex: 1, maxWidth: '50%', height: ROW_LENGTH, padding: GAP },
+  gridCell: { flex: 1, maxWidth: '50%', minHeight: ROW_LENGTH, padding: GAP },
   columns: { paddingHorizontal: 4 },
   rowCell: { width: COLUMN_LENGTH, padding: GAP },
 });

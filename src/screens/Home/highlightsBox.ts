@@ -4,7 +4,7 @@ import type { Theme } from '../../theme/theme';
 
 /** The carousel's place on Home, the same for the carousel and for its placeholder. */
 export const highlightsBox = (theme: Theme): ViewStyle => ({
-  height: 230,
+  minHeight: 230,
   marginHorizontal: 15,
   marginTop: 12,
   borderRadius: 12,

@@ -45,7 +45,7 @@ export const OrderItemLine = memo(function OrderItemLine({ item }: Props) {
 const useStyles = themedStyles((theme) => ({
   card: {
     flexDirection: 'row',
-    height: 120,
+    minHeight: 120,
     marginHorizontal: 15,
     marginTop: 10,
     padding: 10,

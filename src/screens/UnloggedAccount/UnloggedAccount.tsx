@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ActionButton } from '../../components/controls/ActionButton';
 import { BaseText } from '../../components/controls/BaseText';
@@ -23,7 +23,8 @@ export function UnloggedAccount() {
   );
 
   return (
-    <View style={styles.screen}>
+    // Large text scrolls rather than pushing the button under the tab bar.
+    <ScrollView contentContainerStyle={styles.screen}>
       <Ionicon name="sad-outline" size={150} color={theme.text} />
       <BaseText style={styles.text}>
         Você ainda não possui uma conta, para continuar comprando{' '}
@@ -33,13 +34,13 @@ export function UnloggedAccount() {
         label="Criar uma conta agora!"
         onPress={() => navigation.navigate('Login', params)}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
   screen: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
