@@ -253,3 +253,46 @@ test("a push message received while the page is hidden opens that order's detail
   await expect(shown(page, 'Status: Confirmado')).toBeVisible();
   await screenshot(page, 'orders-push-back-to-list');
 });
+
+test("an order's status follows itself while its details are open, and its toast leads back to it", async ({
+  page,
+}) => {
+  const customer = await shop.customer({ name: 'Beatriz Moura' });
+  const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
+  await openApp(page);
+  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
+  const registered = page.waitForResponse((response) =>
+    response.url().endsWith('/api/users_device/createUpdate'),
+  );
+  await signIn(page, customer);
+  await Promise.all([listening, registered]);
+  await openOrderList(page);
+  await openDetails(page);
+  await expect(shown(page, 'Recebido', { exact: true })).toBeVisible();
+
+  expect(await shop.advanceOrder(order.id)).toMatchObject({ name: 'Confirmado', delivered: 1 });
+
+  // No tap: the message reloads the details where they are, with no dialog.
+  await expect(shown(page, 'Confirmado', { exact: true })).toBeVisible();
+  await expect(shown(page, `Pedido ${order.id}: Confirmado`)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'Cancelar pedido', { exact: true })).toBeVisible();
+  await screenshot(page, 'orders-live-status-details');
+
+  // Elsewhere in the app, the next change comes as a toast that opens the order.
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(shown(page, 'Status: Confirmado')).toBeVisible();
+  await page.getByRole('tab', { name: /Produtos/ }).click();
+  await expect(page.getByRole('button', { name: /Adicionar/ }).first()).toBeVisible();
+  expect(await shop.advanceOrder(order.id)).toMatchObject({ name: 'Em preparo', delivered: 1 });
+  const toast = shown(page, `Pedido ${order.id}: Em preparo`);
+  await expect(toast).toBeVisible();
+  await screenshot(page, 'orders-live-status-toast');
+
+  await toast.click();
+  await expect(shown(page, 'Status do pedido:')).toBeVisible();
+  await expect(shown(page, 'Em preparo', { exact: true })).toBeVisible();
+  await expect(shown(page, PACK)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screenshot(page, 'orders-live-status-opened');
+});

@@ -13,12 +13,13 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { EmptyOrdersView } from './EmptyOrdersView';
 import { OrderCard } from './OrderCard';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useQuietReload } from './useQuietReload';
 
 const keyOf = (order: Order) => String(order.id);
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
 export function Orders() {
-  const { orders, isLoadingOrders, loadOrders } = useOrders();
+  const { orders, isLoadingOrders, loadOrders, refreshOrders } = useOrders();
   const { shortName } = useUser();
   const navigation = useAppNavigation();
   const { refreshing, refresh } = usePullToRefresh(
@@ -26,6 +27,7 @@ export function Orders() {
   );
 
   useLoadingDialogWhile(isLoadingOrders);
+  useQuietReload(refreshOrders);
 
   return (
     <View style={styles.screen}>
