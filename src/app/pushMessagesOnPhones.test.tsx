@@ -1,12 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { platform } from '../../jest/doubles/firebaseMessaging';
-import { toastConfig } from '../components/GlobalModals/toastConfig';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, renderAppWithToasts } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';
-
-import { RootNavigator } from './navigation/RootNavigator';
 
 // A store build: push messages come from Firebase Cloud Messaging's native module.
 jest.mock('../settings/settings', () =>
@@ -51,15 +47,7 @@ it("a tapped notification opens the order history on that order's details", asyn
 
 it('a message that arrives while the app is open says the status in a toast, and leaves the app where it is', async () => {
   const { customer, message } = await customerWithOrder();
-  const app = await renderApp({
-    navigator: (
-      <>
-        <RootNavigator />
-        <Toast config={toastConfig} />
-      </>
-    ),
-    customer,
-  });
+  const app = await renderAppWithToasts(customer);
   await waitFor(() => expect(platform.listeners().messages).toBe(1));
 
   act(() => platform.sendWhileOpen(message));

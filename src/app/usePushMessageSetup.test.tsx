@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../components/GlobalModals/toastConfig';
 import { firebaseApp } from '../platform/firebaseApp';
 import {
   pushMessaging,
@@ -11,10 +9,8 @@ import {
 } from '../platform/pushMessaging';
 import { settings } from '../settings/settings';
 import { openOrderHistory } from '../testing/openOrderHistory';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, renderAppWithToasts } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';
-
-import { RootNavigator } from './navigation/RootNavigator';
 
 const shop = standInForFile();
 
@@ -202,15 +198,7 @@ describe('a message that arrives while the app is in front', () => {
 
   it('shows the toast wherever the customer is, and the toast opens the details', async () => {
     const { customer, orderId, message } = await customerWithOrder();
-    const app = await renderApp({
-      navigator: (
-        <>
-          <RootNavigator />
-          <Toast config={toastConfig} />
-        </>
-      ),
-      customer,
-    });
+    const app = await renderAppWithToasts(customer);
 
     await act(() => message());
     const toast = await screen.findByText(`Pedido ${orderId}: Recebido`);

@@ -65,7 +65,8 @@ function statusOf(status: number): Status {
 /**
  * Firebase Cloud Messaging's native module. The system shows a message that arrives while the app
  * is in the background or closed; the app follows it when the customer taps it, at launch or
- * while it runs, once a customer is signed in.
+ * while it runs, once a customer is signed in. One that arrives while the app is open goes to the
+ * foreground handler, while a customer is signed in.
  */
 export const nativePushMessaging: PushMessaging = {
   getToken: () => getToken(getMessaging()),
@@ -88,7 +89,7 @@ export const nativePushMessaging: PushMessaging = {
   receive() {
     receiving = true;
     follow();
-    // The system shows no message that arrives while the app is open: the app shows it itself.
+    // The system shows no message that arrives while the app is open: the app says it itself.
     const unsubscribe = onMessage(getMessaging(), async (message) => {
       if (foregroundHandler) hand(foregroundHandler, message);
     });
