@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import { hidePage, showPage } from './pageVisibility';
 import { placeDeliveredOrder, placeOrder } from './placeOrder';
 import { screenshot } from './screenshot';
-import { shop } from './shop';
+import { shop, type Customer } from './shop';
 import { signIn, signOut } from './signIn';
 
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
@@ -30,6 +30,30 @@ async function openDetails(page: Page) {
   await page.getByRole('button', { name: 'Detalhes', exact: true }).click();
   await expect(shown(page, 'Status do pedido:')).toBeVisible();
   await expect(shown(page, 'Lista de Produtos')).toBeVisible();
+}
+
+/** Signs in and waits until the app can receive the customer's push messages. */
+async function signInReceiving(page: Page, customer: Customer) {
+  // The push stream opens once a customer is signed in, and every sign-in registers the device.
+  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
+  const registered = page.waitForResponse((response) =>
+    response.url().endsWith('/api/users_device/createUpdate'),
+  );
+  await signIn(page, customer);
+  await Promise.all([listening, registered]);
+}
+
+/** A toast has slid in from above the page and come to rest. */
+async function toastAtRest(toast: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await toast.boundingBox())?.y;
+      const still = top !== undefined && top > 0 && top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 async function dismissAlert(page: Page, text: string) {
@@ -221,14 +245,8 @@ test("a push message received while the page is hidden opens that order's detail
 }) => {
   const customer = await shop.customer({ name: 'Rafael Nunes' });
   const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
-  // The push stream opens once a customer is signed in, and every sign-in registers the device.
   await openApp(page);
-  const listening = page.waitForResponse((response) => response.url().includes('/push/stream/'));
-  const registered = page.waitForResponse((response) =>
-    response.url().endsWith('/api/users_device/createUpdate'),
-  );
-  await signIn(page, customer);
-  await Promise.all([listening, registered]);
+  await signInReceiving(page, customer);
   await screenshot(page, 'orders-push-before-hiding');
 
   await hidePage(page);
@@ -252,4 +270,47 @@ test("a push message received while the page is hidden opens that order's detail
   await expect(shown(page, 'Meus Pedidos', { exact: true })).toBeVisible();
   await expect(shown(page, 'Status: Confirmado')).toBeVisible();
   await screenshot(page, 'orders-push-back-to-list');
+});
+
+test("an order's status follows itself while its details are open, and its toast leads back to it", async ({
+  page,
+}) => {
+  const customer = await shop.customer({ name: 'Beatriz Moura' });
+  const order = await placeOrder(customer, [{ name: PACK, amount: 1 }]);
+  await openApp(page);
+  await signInReceiving(page, customer);
+  await openOrderList(page);
+  await openDetails(page);
+  await expect(shown(page, 'Recebido', { exact: true })).toBeVisible();
+
+  expect(await shop.advanceOrder(order.id)).toMatchObject({ name: 'Confirmado', delivered: 1 });
+
+  // No tap: the message reloads the details where they are, with no dialog.
+  await expect(shown(page, 'Confirmado', { exact: true })).toBeVisible();
+  const confirmed = shown(page, `Pedido ${order.id}: Confirmado`);
+  await toastAtRest(confirmed);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'Cancelar pedido', { exact: true })).toBeVisible();
+  await screenshot(page, 'orders-live-status-details-toast');
+  await expect(confirmed).not.toBeInViewport({ timeout: 8000 });
+  await screenshot(page, 'orders-live-status-details');
+
+  // Elsewhere in the app, the next change comes as a toast that opens the order.
+  const back = page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true });
+  await back.click();
+  await expect(shown(page, 'Status: Confirmado')).toBeVisible();
+  await back.click();
+  await page.getByRole('tab', { name: /Produtos/ }).click();
+  await expect(page.getByRole('button', { name: /Adicionar/ }).first()).toBeVisible();
+  expect(await shop.advanceOrder(order.id)).toMatchObject({ name: 'Em preparo', delivered: 1 });
+  const toast = shown(page, `Pedido ${order.id}: Em preparo`);
+  await toastAtRest(toast);
+  await screenshot(page, 'orders-live-status-toast');
+
+  await toast.click();
+  await expect(shown(page, 'Status do pedido:')).toBeVisible();
+  await expect(shown(page, 'Em preparo', { exact: true })).toBeVisible();
+  await expect(shown(page, PACK)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screenshot(page, 'orders-live-status-opened');
 });

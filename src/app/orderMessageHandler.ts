@@ -5,16 +5,16 @@ import { debugLog } from '../utils';
 const ORDER_ID = /^[1-9]\d*$/;
 
 /**
- * The handler of a push message about an order: it opens that order. A message that names no
- * order leaves the app where it is, as opening an id it cannot find would show the wrong thing.
+ * The handler of a push message about an order: it hands `onOrder` the order's id. A message that
+ * names no order is left alone, as following an id it cannot find would show the wrong thing.
  */
-export function orderMessageHandler(openOrder: (orderId: number) => void) {
-  return (message: RemoteMessage): void => {
+export function orderMessageHandler(onOrder: (orderId: number) => void | Promise<void>) {
+  return (message: RemoteMessage): void | Promise<void> => {
     const codParams = message.data?.codParams;
     if (typeof codParams !== 'string' || !ORDER_ID.test(codParams)) {
       debugLog('a push message without an order id was left alone', { codParams });
       return;
     }
-    openOrder(Number(codParams));
+    return onOrder(Number(codParams));
   };
 }

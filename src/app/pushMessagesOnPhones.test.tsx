@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { platform } from '../../jest/doubles/firebaseMessaging';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, renderAppWithToasts } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';
 
 // A store build: push messages come from Firebase Cloud Messaging's native module.
@@ -45,13 +45,14 @@ it("a tapped notification opens the order history on that order's details", asyn
   expect(app.currentRoute()).toBe('OrderDetails');
 });
 
-it('a message that arrives while the app is open leaves it where it is', async () => {
+it('a message that arrives while the app is open says the status in a toast, and leaves the app where it is', async () => {
   const { customer, message } = await customerWithOrder();
-  const app = await renderApp({ customer });
+  const app = await renderAppWithToasts(customer);
   await waitFor(() => expect(platform.listeners().messages).toBe(1));
 
   act(() => platform.sendWhileOpen(message));
 
+  expect(await screen.findByText(`Pedido ${message.data.codParams}: Recebido`)).toBeOnTheScreen();
   expect(app.currentRoute()).toBe('Home');
   expect(app.openRoutes()).not.toContain('Orders');
   // Signed out, the app listens no more.

@@ -8,7 +8,8 @@ import {
   type RemoteMessage,
 } from '../platform/pushMessaging';
 import { settings } from '../settings/settings';
-import { renderApp } from '../testing/renderApp';
+import { openOrderHistory } from '../testing/openOrderHistory';
+import { renderApp, renderAppWithToasts } from '../testing/renderApp';
 import { standInForFile } from '../testing/standInForFile';
 
 const shop = standInForFile();
@@ -18,8 +19,12 @@ type Handler = (message: RemoteMessage) => void | Promise<void>;
 // The port itself is covered against the stand-in; here it only records what Home asks of it.
 function recordPort(permission: AuthorizationStatus = 'authorized') {
   const handlers: Handler[] = [];
+  const inFront: Handler[] = [];
   jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((handler) => {
     handlers.push(handler);
+  });
+  jest.spyOn(pushMessaging, 'setForegroundMessageHandler').mockImplementation((handler) => {
+    inFront.push(handler);
   });
   const requestPermission = jest
     .spyOn(pushMessaging, 'requestPermission')
@@ -27,7 +32,7 @@ function recordPort(permission: AuthorizationStatus = 'authorized') {
   const initialize = jest.spyOn(firebaseApp, 'initialize').mockResolvedValue();
   const stop = jest.fn();
   const receive = jest.spyOn(pushMessaging, 'receive').mockReturnValue(stop);
-  return { handlers, requestPermission, initialize, receive, stop };
+  return { handlers, inFront, requestPermission, initialize, receive, stop };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,6 +64,8 @@ it.each<[AuthorizationStatus, boolean]>([
   await waitFor(() => expect(port.requestPermission).toHaveBeenCalled());
   await act(async () => {});
   expect(port.handlers).toHaveLength(registers ? 1 : 0);
+  // Messages that arrive while the app is in front need no permission.
+  expect(port.inFront).toHaveLength(1);
 });
 
 it('on iOS goes on to ask for permission when Firebase refuses its options', async () => {
@@ -152,4 +159,69 @@ it('lets messages in only while a customer is signed in', async () => {
   await act(() => app.stores().user.logOut());
   expect(port.stop).toHaveBeenCalledTimes(1);
   expect(port.receive).toHaveBeenCalledTimes(1);
+});
+
+describe('a message that arrives while the app is in front', () => {
+  async function customerWithOrder() {
+    const customer = await shop.signedInCustomer({
+      orders: [{ items: [{ name: PACK, amount: 1 }] }],
+    });
+    const [order] = customer.orders;
+    const port = recordPort();
+    const message = () => port.inFront[0]({ data: { codParams: String(order.id) } });
+    return { customer, orderId: order.id, message };
+  }
+
+  it("reloads the open details and the list quietly, and says the order's new status", async () => {
+    const { customer, orderId, message } = await customerWithOrder();
+    const app = await openOrderHistory(customer);
+    fireEvent.press(screen.getByRole('button', { name: 'Detalhes' }));
+    expect(await screen.findByText('Recebido')).toBeOnTheScreen();
+    await detailsShown();
+    await shop.advanceOrder(orderId);
+    shop.clearRequests();
+    app.dialogEvents.length = 0;
+
+    await act(() => message());
+
+    expect(await screen.findByText(`Pedido ${orderId}: Confirmado`)).toBeOnTheScreen();
+    expect(screen.getByText('Confirmado')).toBeOnTheScreen();
+    expect(screen.queryByText('Recebido')).not.toBeOnTheScreen();
+    await waitFor(() => expect(shop.requests('GET', '/orders_user/:id')).toHaveLength(1));
+    expect(shop.requests('GET', '/order_details/:id')).toHaveLength(1);
+    expect(app.dialogEvents.filter((event) => event.visible)).toEqual([]);
+    expect(app.currentRoute()).toBe('OrderDetails');
+
+    await act(async () => app.navigation.goBack());
+    expect(await screen.findByText('Confirmado')).toBeOnTheScreen();
+  });
+
+  it('shows the toast wherever the customer is, and the toast opens the details', async () => {
+    const { customer, orderId, message } = await customerWithOrder();
+    const app = await renderAppWithToasts(customer);
+
+    await act(() => message());
+    const toast = await screen.findByText(`Pedido ${orderId}: Recebido`);
+    expect(app.currentRoute()).toBe('Home');
+
+    fireEvent.press(toast);
+
+    expect(await screen.findByText('Status do pedido:')).toBeOnTheScreen();
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderId });
+    expect(app.openRoutes()).toContain('LatestOrders');
+    await detailsShown();
+  });
+
+  it('says nothing when the order cannot be fetched', async () => {
+    const { customer, orderId, message } = await customerWithOrder();
+    const app = await openOrderHistory(customer);
+    await shop.fault({ method: 'GET', path: '/api/order_details/:id', kind: 'error' });
+
+    await act(() => message());
+
+    expect(shop.requests('GET', '/order_details/:id')).toHaveLength(1);
+    expect(screen.queryByText(new RegExp(`^Pedido ${orderId}`))).not.toBeOnTheScreen();
+    expect(app.stores().modals.alertModal.visible).toBe(false);
+    expect(app.currentRoute()).toBe('LatestOrders');
+  });
 });

@@ -5,8 +5,9 @@ import { firebaseApp } from '../platform/firebaseApp';
 import { pushMessaging } from '../platform/pushMessaging';
 import { useAppNavigation } from '../screens/navigation/useAppNavigation';
 import { settings } from '../settings/settings';
+import { fetchChangedOrder } from '../stores/Orders/orderChanges';
 import { useUser } from '../stores/User/UserContext';
-import { debugLog } from '../utils';
+import { debugLog, showLinkToast } from '../utils';
 
 import { orderMessageHandler } from './orderMessageHandler';
 
@@ -22,9 +23,11 @@ async function initialiseFirebase() {
 
 /**
  * Sets up push messages about orders, once for the app's run: a message that arrives in the
- * background opens its order's details. iOS asks for permission first; Android and the web need
- * none to receive messages. Messages come in only while a customer is signed in, which is never
- * the case on the first screen drawn.
+ * background opens its order's details; one that arrives while the app is in front refreshes the
+ * order where it is shown and says its new status in a toast, which opens the details when
+ * tapped. iOS asks for permission first; Android and the web need none to receive messages.
+ * Messages come in only while a customer is signed in, which is never the case on the first
+ * screen drawn.
  */
 export function usePushMessageSetup(): void {
   const { isLogged } = useUser();
@@ -35,11 +38,21 @@ export function usePushMessageSetup(): void {
     if (started.current) return;
     started.current = true;
     // Above the order list, so that going back from the order shows the order history.
-    const handler = orderMessageHandler((orderId) =>
+    const openOrder = (orderId: number) =>
       navigation.navigate('Orders', {
         screen: 'OrderDetails',
         params: { orderId },
         initial: false,
+      });
+    const handler = orderMessageHandler(openOrder);
+    pushMessaging.setForegroundMessageHandler(
+      orderMessageHandler(async (orderId) => {
+        const changed = await fetchChangedOrder(orderId);
+        if (changed) {
+          showLinkToast(`Pedido ${orderId}: ${changed.orders_status.name}`, () =>
+            openOrder(orderId),
+          );
+        }
       }),
     );
     if (Platform.OS !== 'ios') {

@@ -1,24 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { StandInCustomer } from '../../server/testing/standIn';
 import type { OrderRating } from '../api/records';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { toastConfig } from '../components/GlobalModals/toastConfig';
 
-import { renderApp, type AppUnderTest, type Customer } from './renderApp';
+import { renderAppWithToasts, type AppUnderTest, type Customer } from './renderApp';
 
 /** The whole app with its toast host, signed in, opened on the order history once it has loaded. */
 export async function openOrderHistory(customer?: Customer): Promise<AppUnderTest> {
-  const app = await renderApp({
-    navigator: (
-      <>
-        <RootNavigator />
-        <Toast config={toastConfig} />
-      </>
-    ),
-    customer,
-  });
+  const app = await renderAppWithToasts(customer);
   await app.open('Orders');
   await ordersSettled(app);
   app.actions.length = 0;

@@ -6,10 +6,12 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type PropsWithChildren, type ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
 
 import type { User } from '../api/records';
 import { AppStores } from '../app/AppStores';
 import { RootNavigator } from '../app/navigation/RootNavigator';
+import { toastConfig } from '../components/GlobalModals/toastConfig';
 import type { RootStackParamList } from '../screens/navigation/types';
 import { useCart, type CartState } from '../stores/Cart/CartContext';
 import {
@@ -154,6 +156,19 @@ export async function renderApp({
       await waitFor(() => expect(stores().user.isLogged).toBe(true));
     },
   };
+}
+
+/** The whole app with its toast host, signed in when given a customer. */
+export function renderAppWithToasts(customer?: Customer): Promise<AppUnderTest> {
+  return renderApp({
+    navigator: (
+      <>
+        <RootNavigator />
+        <Toast config={toastConfig} />
+      </>
+    ),
+    customer,
+  });
 }
 
 /** Types into an input field found by its label. */

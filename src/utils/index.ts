@@ -10,4 +10,4 @@ export { decodeJWT } from './jwt';
 export { telMask } from './phone';
 export { formatPrice, fromCents, toCents } from './price';
 export { getLabelRate } from './rating';
-export { showErrorToast, showSuccessToast } from './toast';
+export { showErrorToast, showLinkToast, showSuccessToast } from './toast';

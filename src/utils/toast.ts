@@ -38,3 +38,18 @@ export function showActionToast(title: string, message: string, onPress: () => v
     },
   });
 }
+
+/** A one-line toast that hides after the usual time; tapped before then, it runs `onPress`. */
+export function showLinkToast(title: string, onPress: () => void): void {
+  Toast.show({
+    type: 'success',
+    position: 'top',
+    text1: title,
+    autoHide: true,
+    visibilityTime: VISIBILITY_MS,
+    onPress: () => {
+      Toast.hide();
+      onPress();
+    },
+  });
+}

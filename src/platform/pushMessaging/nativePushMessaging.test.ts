@@ -61,8 +61,24 @@ it('hands the handler the message that launched the app and each tapped one, onc
   stop();
   platform.tapNotification({ data: { codParams: '59' } });
   expect(opened).toHaveLength(2);
-  push.receive();
+  const stopAgain = push.receive();
   expect(opened[2]).toEqual(['second', { notification: undefined, data: { codParams: '59' } }]);
+  stopAgain();
+});
+
+it('hands each message that arrives while the app is open to the foreground handler, while signed in', () => {
+  const arrived: unknown[] = [];
+  push.setForegroundMessageHandler((message) => {
+    arrived.push(message);
+  });
+  const stop = push.receive();
+
+  platform.sendWhileOpen({ data: { codParams: '60', count: 2 } });
+  stop();
+  platform.sendWhileOpen({ data: { codParams: '61' } });
+
+  expect(arrived).toEqual([{ notification: undefined, data: { codParams: '60' } }]);
+  expect(platform.listeners().messages).toBe(0);
 });
 
 it('registers a headless handler for messages that wake the app in the background', async () => {

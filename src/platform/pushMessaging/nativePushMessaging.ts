@@ -18,6 +18,7 @@ import type { AuthorizationStatus as Status, PushMessaging, RemoteMessage } from
 type Handler = (message: RemoteMessage) => void | Promise<void>;
 
 let openedHandler: Handler | undefined;
+let foregroundHandler: Handler | undefined;
 let receiving = false;
 // A message opened before a customer is signed in: at launch, the kept sign-in is restored only
 // after the first screen, and the order needs it.
@@ -34,13 +35,17 @@ function remoteMessageOf({ notification, data }: FirebaseMessage): RemoteMessage
   };
 }
 
-function follow() {
-  if (!held || !openedHandler || !receiving) return;
-  const message = remoteMessageOf(held);
-  held = null;
-  Promise.resolve(openedHandler(message)).catch((failure: unknown) =>
+function hand(handler: Handler, message: FirebaseMessage) {
+  Promise.resolve(handler(remoteMessageOf(message))).catch((failure: unknown) =>
     debugLog('the push message handler failed', failure),
   );
+}
+
+function follow() {
+  if (!held || !openedHandler || !receiving) return;
+  const message = held;
+  held = null;
+  hand(openedHandler, message);
 }
 
 function open(message: FirebaseMessage | null) {
@@ -60,7 +65,8 @@ function statusOf(status: number): Status {
 /**
  * Firebase Cloud Messaging's native module. The system shows a message that arrives while the app
  * is in the background or closed; the app follows it when the customer taps it, at launch or
- * while it runs, once a customer is signed in.
+ * while it runs, once a customer is signed in. One that arrives while the app is open goes to the
+ * foreground handler, while a customer is signed in.
  */
 export const nativePushMessaging: PushMessaging = {
   getToken: () => getToken(getMessaging()),
@@ -77,12 +83,15 @@ export const nativePushMessaging: PushMessaging = {
     }
     follow();
   },
+  setForegroundMessageHandler(handler) {
+    foregroundHandler = handler;
+  },
   receive() {
     receiving = true;
     follow();
-    // A message that arrives while the app is open changes nothing, as the system shows none.
-    const unsubscribe = onMessage(getMessaging(), async () => {
-      debugLog('a push message arrived while the app is open');
+    // The system shows no message that arrives while the app is open: the app says it itself.
+    const unsubscribe = onMessage(getMessaging(), async (message) => {
+      if (foregroundHandler) hand(foregroundHandler, message);
     });
     return () => {
       receiving = false;

@@ -39,27 +39,35 @@ it('keeps one device token for the run', async () => {
   expect(await pushMessaging.getToken()).toBe(token);
 });
 
-it('hands messages that arrive in the background to the handler, and ignores the others', async () => {
-  const received: RemoteMessage[] = [];
+it('hands a message that arrives in the background to one handler, and one while active to the other', async () => {
+  const inBackground: RemoteMessage[] = [];
+  const inFront: RemoteMessage[] = [];
   setAppState('background');
   pushMessaging.setBackgroundMessageHandler((arrived) => {
-    received.push(arrived);
+    inBackground.push(arrived);
+  });
+  pushMessaging.setForegroundMessageHandler((arrived) => {
+    inFront.push(arrived);
   });
   const stop = pushMessaging.receive();
   const token = await pushMessaging.getToken();
 
   // The first message that finds the stream open is delivered.
   await eventually(() => standIn.push.send(token, message));
-  await eventually(() => received.length === 1);
-  expect(received[0]).toEqual({
+  await eventually(() => inBackground.length === 1);
+  expect(inBackground[0]).toEqual({
     notification: { title: 'Pedido 42', body: 'Seu pedido saiu para entrega' },
     data: { codParams: '42' },
   });
 
   setAppState('active');
   expect(standIn.push.send(token, { ...message, data: { codParams: '43' } })).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(received).toHaveLength(1);
+  await eventually(() => inFront.length === 1);
+  expect(inFront[0]).toEqual({
+    notification: { title: 'Pedido 42', body: 'Seu pedido saiu para entrega' },
+    data: { codParams: '43' },
+  });
+  expect(inBackground).toHaveLength(1);
   stop();
   await eventually(() => !standIn.push.send(token, message));
 });

@@ -12,6 +12,7 @@ type Handler = (message: RemoteMessage) => void | Promise<void>;
 
 let token: Promise<string> | undefined;
 let backgroundHandler: Handler | undefined;
+let foregroundHandler: Handler | undefined;
 // Set while a customer is signed in; its abort closes the stream.
 let receiving: AbortController | undefined;
 // The signal of the stream open now, so that a stream closing late never stops a newer one.
@@ -33,20 +34,29 @@ function getToken(): Promise<string> {
   return token;
 }
 
-// As with Firebase Cloud Messaging and no foreground handler, a message that arrives while the
-// app is active has no effect. On the web the app is in the background while its tab is hidden.
+function hand(handler: Handler | undefined, message: RemoteMessage) {
+  if (!handler) return;
+  Promise.resolve(handler(message)).catch((failure: unknown) =>
+    debugLog('the push message handler failed', failure),
+  );
+}
+
+// As with Firebase Cloud Messaging, the system shows only a message that arrives while the app is
+// in the background; one that arrives while it is active is the app's own to show. On the web
+// the app is in the background while its tab is hidden.
 function deliver(data: string) {
-  if (AppState.currentState === 'active' || !backgroundHandler) return;
   let message: RemoteMessage;
   try {
     message = JSON.parse(data) as RemoteMessage;
   } catch {
     return;
   }
-  showNotification(message);
-  Promise.resolve(backgroundHandler(message)).catch((failure: unknown) =>
-    debugLog('the push message handler failed', failure),
-  );
+  if (AppState.currentState === 'active') {
+    hand(foregroundHandler, message);
+  } else if (backgroundHandler) {
+    showNotification(message);
+    hand(backgroundHandler, message);
+  }
 }
 
 function openStream() {
@@ -77,6 +87,9 @@ export const standInPushMessaging: PushMessaging = {
   onTokenRefresh: () => () => {},
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
+  },
+  setForegroundMessageHandler(handler) {
+    foregroundHandler = handler;
   },
   receive() {
     receiving?.abort();

@@ -17,6 +17,8 @@ export type PushMessaging = {
    * app is in the background, or whose notification the customer taps to open the app.
    */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => void | Promise<void>): void;
+  /** Called for each message that arrives while the app is in front, where the system shows none. */
+  setForegroundMessageHandler(handler: (message: RemoteMessage) => void | Promise<void>): void;
   /** Lets messages in while a customer is signed in; gives back what stops them. */
   receive(): () => void;
   /** Run by the entry before the app starts, for messages that wake an app with no screen. */

@@ -9,6 +9,7 @@ export const withoutPushMessaging: PushMessaging = {
   requestPermission: async () => 'denied',
   onTokenRefresh: () => () => {},
   setBackgroundMessageHandler() {},
+  setForegroundMessageHandler() {},
   receive: () => () => {},
   registerHeadlessHandler() {},
 };

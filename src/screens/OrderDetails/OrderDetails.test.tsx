@@ -5,18 +5,24 @@ import type { StandInCustomer } from '../../../server/testing/standIn';
 import { httpClient } from '../../api/http';
 import { ORDER_STATUS } from '../../api/orderCodes';
 import type { OrderDetailsRecord } from '../../api/records';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { settings } from '../../settings/settings';
 import { TIMED_OUT_TEXT } from '../../stores/GlobalModals/failureText';
+import { appStateForFile } from '../../testing/appState';
 import { startCatalogueServer } from '../../testing/catalogueServer';
+import { clockAhead } from '../../testing/clockAhead';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import type { AppUnderTest } from '../../testing/renderApp';
 import { standInForFile } from '../../testing/standInForFile';
 import { looks } from '../../theme/theme';
+import { RETURN_RELOAD_GAP_MS } from '../Orders/useQuietReload';
 
 const ICE = 'Gelo em Cubos 5 kg';
 const BEER = 'Cerveja Pilsen Lata 350 ml';
 
 const shop = standInForFile();
+const appState = appStateForFile();
+afterEach(() => jest.restoreAllMocks());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const itemsLoaded = () =>
@@ -313,4 +319,48 @@ it('a second tap on "Pedir Novamente" while the first runs adds the products onc
   await waitFor(() => expect(app.currentRoute()).toBe('Cart'));
   expect(app.stores().cart.cart).toMatchObject([{ id: shop.product(ICE).id, quantity: 2 }]);
   expect(shop.requests('POST', '/cart_items')).toHaveLength(1);
+});
+
+describe('an order whose status changes at the shop', () => {
+  async function changedWhileAway() {
+    const customer = await customerWith(ORDER_STATUS.received);
+    // Without its push message, which would reload the details itself.
+    jest.spyOn(pushMessaging, 'receive').mockReturnValue(() => undefined);
+    const app = await openDetails(customer);
+    await shop.advanceOrder(customer.orders[0].id);
+    appState.moveTo('background');
+    clockAhead(RETURN_RELOAD_GAP_MS);
+    app.dialogEvents.length = 0;
+    return app;
+  }
+
+  it('is shown quietly when the app comes back to the front 30 s after the last load', async () => {
+    const app = await changedWhileAway();
+
+    appState.moveTo('active');
+
+    expect(await screen.findByText('Confirmado')).toBeOnTheScreen();
+    expect(screen.getByText(ICE)).toBeOnTheScreen();
+    expect(app.dialogEvents.filter((event) => event.visible)).toEqual([]);
+    expect(shop.requests('GET', '/order_details/:id')).toHaveLength(2);
+    // The product lines do not change with the status.
+    expect(shop.requests('GET', '/order_item/:id')).toHaveLength(1);
+  });
+
+  it('says nothing when a quiet reload fails, and shows the change at the next one', async () => {
+    const app = await changedWhileAway();
+    await shop.fault({ method: 'GET', path: '/api/order_details/:id', kind: 'error' });
+
+    appState.moveTo('active');
+    await waitFor(() => expect(shop.requests('GET', '/order_details/:id')).toHaveLength(2));
+    expect(screen.getByText('Recebido')).toBeOnTheScreen();
+    appState.moveTo('background');
+    clockAhead(RETURN_RELOAD_GAP_MS);
+    appState.moveTo('active');
+
+    expect(await screen.findByText('Confirmado')).toBeOnTheScreen();
+    expect(shop.requests('GET', '/order_details/:id')).toHaveLength(3);
+    expect(app.dialogEvents.filter((event) => event.visible)).toEqual([]);
+    expect(app.currentRoute()).toBe('OrderDetails');
+  });
 });

@@ -23,6 +23,7 @@ import type { OrdersStackParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { leaveOrderHistory } from '../Orders/leaveOrderHistory';
 import { usePullToRefresh } from '../Orders/usePullToRefresh';
+import { useQuietReload } from '../Orders/useQuietReload';
 
 import { EvaluationBlock } from './EvaluationBlock';
 import { OrderItemLine } from './OrderItemLine';
@@ -32,13 +33,22 @@ const LOADING_DETAILS = 'Carregando os detalhes do seu pedido';
 const CANCELLING = 'Cancelando o pedido';
 const NOT_FOUND = 'Não foi possível buscar os detalhes do pedido';
 const REBUYING = 'Estamos adicionando os items ao carrinho';
+// For a phone whose push messages do not arrive, an order on its way is looked at this often.
+const STATUS_CHECK_MS = 60_000;
 
 export function OrderDetails() {
   const theme = useTheme();
   const styles = useStyles();
   const { orderId } = useRoute<RouteProp<OrdersStackParamList, 'OrderDetails'>>().params;
   const navigation = useAppNavigation();
-  const { orderDetails, orderItems, loadingItems, getOrderDetails, cancelOrder } = useOrders();
+  const {
+    orderDetails,
+    orderItems,
+    loadingItems,
+    getOrderDetails,
+    refreshOrderDetails,
+    cancelOrder,
+  } = useOrders();
   const { rebuy } = useCart();
   const { isRestored } = useUser();
   const report = useReportFailure();
@@ -75,6 +85,11 @@ export function OrderDetails() {
       void fetchDetails();
     }, [fetchDetails]),
   );
+
+  const onItsWay =
+    orderDetails?.order.id === orderId &&
+    orderDetails.order.orders_status_id < ORDER_STATUS.delivered;
+  useQuietReload(() => void refreshOrderDetails(orderId), onItsWay ? STATUS_CHECK_MS : undefined);
 
   if (loading) {
     return (

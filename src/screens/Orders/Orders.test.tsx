@@ -5,14 +5,19 @@ import { httpClient } from '../../api/http';
 import { ORDER_STATUS } from '../../api/orderCodes';
 import type { Order } from '../../api/records';
 import { pushMessaging } from '../../platform/pushMessaging';
+import { appStateForFile } from '../../testing/appState';
 import { startCatalogueServer } from '../../testing/catalogueServer';
+import { clockAhead } from '../../testing/clockAhead';
 import { openOrderHistory, ordersSettled, rateAtShop } from '../../testing/openOrderHistory';
 import { standInForFile } from '../../testing/standInForFile';
 import { looks } from '../../theme/theme';
 
+import { RETURN_RELOAD_GAP_MS } from './useQuietReload';
+
 const ICE = 'Gelo em Cubos 5 kg';
 
 const shop = standInForFile();
+appStateForFile();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -223,4 +228,30 @@ it('pulled down, shows the spinner and then reloads the list under the loading d
   );
   await ordersSettled(app);
   expect(shop.requests('GET', '/orders_user/:id')).toHaveLength(2);
+});
+
+it('coming back into view, reloads quietly once its last load is 30 s old', async () => {
+  const customer = await shop.signedInCustomer({ orders: [oneOf(ORDER_STATUS.received)] });
+  // The order moves on without its push message, which would reload the list itself.
+  jest.spyOn(pushMessaging, 'receive').mockReturnValue(() => undefined);
+  const app = await openOrderHistory(customer);
+  await shop.advanceOrder(customer.orders[0].id);
+  const backFromDetails = async () => {
+    press('Detalhes');
+    expect(await screen.findByText('Lista de Produtos')).toBeOnTheScreen();
+    await act(async () => app.navigation.goBack());
+    await waitFor(() => expect(app.currentRoute()).toBe('LatestOrders'));
+  };
+
+  await backFromDetails();
+  expect(screen.getByText('Recebido')).toBeOnTheScreen();
+  expect(shop.requests('GET', '/orders_user/:id')).toHaveLength(1);
+
+  clockAhead(RETURN_RELOAD_GAP_MS);
+  app.dialogEvents.length = 0;
+  await backFromDetails();
+
+  expect(await screen.findByText('Confirmado')).toBeOnTheScreen();
+  expect(shop.requests('GET', '/orders_user/:id')).toHaveLength(2);
+  expect(app.dialogEvents.filter((event) => event.visible)).toEqual([]);
 });

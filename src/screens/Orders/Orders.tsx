@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { EmptyOrdersView } from './EmptyOrdersView';
 import { OrderCard } from './OrderCard';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useQuietReload } from './useQuietReload';
 
 const keyOf = (order: Order) => String(order.id);
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
@@ -21,7 +22,7 @@ const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 export function Orders() {
   const theme = useTheme();
   const styles = useStyles();
-  const { orders, isLoadingOrders, loadOrders } = useOrders();
+  const { orders, isLoadingOrders, loadOrders, refreshOrders } = useOrders();
   const { shortName } = useUser();
   const navigation = useAppNavigation();
   const { refreshing, refresh } = usePullToRefresh(
@@ -29,6 +30,7 @@ export function Orders() {
   );
 
   useLoadingDialogWhile(isLoadingOrders);
+  useQuietReload(refreshOrders);
 
   return (
     <View style={styles.screen}>

@@ -18,6 +18,8 @@ import { debugLog, showSuccessToast } from '../../utils';
 import { useReportFailure } from '../GlobalModals/useReportFailure';
 import { useUser } from '../User/UserContext';
 
+import { onOrderChange } from './orderChanges';
+
 const ORDERS_FAILED = 'Aconteceu um erro ao buscar seus pedidos, tente novamente mais tarde';
 const RATING_FAILED = 'Ocorreu um erro ao salvar sua avaliação';
 const CANCEL_FAILED = 'Não foi possível cancelar o pedido, tente novamente mais tarde';
@@ -34,6 +36,10 @@ export type OrdersState = {
    * lines start loading on success and are not waited for.
    */
   getOrderDetails: (orderId: number) => Promise<ApiResult<OrderDetailsRecord>>;
+  /** Reloads the list with no dialog; a failure only waits for the next reload. */
+  refreshOrders: () => Promise<void>;
+  /** Reloads the details held, if they are of this order, with no dialog and no message. */
+  refreshOrderDetails: (orderId: number) => Promise<void>;
   submitRating: (rating: OrderRating, onSuccess: () => void) => Promise<void>;
   cancelOrder: (orderId: number, paymentId: number) => Promise<void>;
 };
@@ -73,6 +79,38 @@ export function OrdersProvider({ children }: PropsWithChildren) {
     }
     setIsLoadingOrders(false);
   }, [user, report]);
+
+  const refreshOrders = useCallback(async () => {
+    if (!user?.id) return;
+    const { data, error } = await ShopApi.orders.getOrdersByUser(user.id);
+    if (error) debugLog('the orders could not be reloaded', error.kind);
+    else setOrders(data);
+  }, [user]);
+
+  // Another order may have been opened meanwhile; its details stay.
+  const applyFreshDetails = useCallback((fresh: OrderDetailsRecord) => {
+    setOrderDetails((current) => (current?.order.id === fresh.order.id ? fresh : current));
+  }, []);
+
+  const refreshOrderDetails = useCallback(
+    async (orderId: number) => {
+      const { data, error } = await ShopApi.orders.getOrderDetails(orderId);
+      if (error) debugLog('the details of an order could not be reloaded', error.kind);
+      else applyFreshDetails(data);
+    },
+    [applyFreshDetails],
+  );
+
+  // An order changed at the shop, as a push message says: the details fetched for it are shown if
+  // they are the ones open, and the list is reloaded.
+  useEffect(
+    () =>
+      onOrderChange((fresh) => {
+        applyFreshDetails(fresh);
+        void refreshOrders();
+      }),
+    [applyFreshDetails, refreshOrders],
+  );
 
   // Every visit to the order history starts with one fresh load, whatever changes later; opened
   // from an address, it waits for the stored sign-in to be restored.
@@ -161,6 +199,8 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       loadingItems,
       loadOrders,
       getOrderDetails,
+      refreshOrders,
+      refreshOrderDetails,
       submitRating,
       cancelOrder,
     }),
@@ -172,6 +212,8 @@ export function OrdersProvider({ children }: PropsWithChildren) {
       loadingItems,
       loadOrders,
       getOrderDetails,
+      refreshOrders,
+      refreshOrderDetails,
       submitRating,
       cancelOrder,
     ],
