@@ -347,6 +347,27 @@ describe('an order whose status changes at the shop', () => {
     expect(shop.requests('GET', '/order_item/:id')).toHaveLength(1);
   });
 
+  it('is looked at again after a minute in view, for a phone whose messages do not arrive', async () => {
+    const customer = await customerWith(ORDER_STATUS.received);
+    jest.spyOn(pushMessaging, 'receive').mockReturnValue(() => undefined);
+    const app = await openDetails(customer);
+    await shop.advanceOrder(customer.orders[0].id);
+    app.dialogEvents.length = 0;
+    // The minute passes on a fake clock; the shop still answers in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // Back in front, the details count their minute afresh, on the fake clock.
+      appState.moveTo('background');
+      appState.moveTo('active');
+      act(() => jest.advanceTimersByTime(60_000));
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(await screen.findByText('Confirmado')).toBeOnTheScreen();
+    expect(app.dialogEvents.filter((event) => event.visible)).toEqual([]);
+  });
+
   it('says nothing when a quiet reload fails, and shows the change at the next one', async () => {
     const app = await changedWhileAway();
     await shop.fault({ method: 'GET', path: '/api/order_details/:id', kind: 'error' });
