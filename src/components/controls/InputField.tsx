@@ -125,6 +125,8 @@ export function InputField(props: InputFieldProps) {
     onFocus: focusStep,
     onBlur: blurStep,
     placeholderTextColor: theme.placeholder,
+    // iOS's keyboard in the look's colours.
+    keyboardAppearance: theme.scheme,
     style: styles.entry,
   };
 

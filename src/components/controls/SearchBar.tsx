@@ -42,6 +42,7 @@ export function SearchBar({ value, setValue, onSubmit, iconName }: Props) {
   return (
     <View style={styles.bar}>
       <TextInput
+        keyboardAppearance={theme.scheme}
         ref={input}
         style={styles.input}
         value={value}

@@ -53,6 +53,7 @@ export function TextAreaField({ label, placeholder, value, setValue }: TextAreaF
       </Animated.Text>
       <Animated.View style={{ opacity: filled ? 1 : entryOpacity }}>
         <TextInput
+          keyboardAppearance={theme.scheme}
           ref={entry}
           accessibilityLabel={label}
           value={value}

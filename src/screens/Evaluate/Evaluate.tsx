@@ -114,6 +114,7 @@ export function Evaluate() {
         <View style={styles.commentBlock}>
           <BoldText style={styles.commentLabel}>{COMMENT_LABEL}</BoldText>
           <TextInput
+            keyboardAppearance={theme.scheme}
             accessibilityLabel={COMMENT_LABEL}
             value={answers.comment}
             onChangeText={writeComment}
