@@ -60,6 +60,10 @@ for (const [width, height] of [
       await settled(page);
       await fits(page, 'Categoria');
 
+      // By its whole name: a road before may have grown the catalogue, and the grid mounts only
+      // its first rows.
+      await search.fill(COLA);
+      await search.press('Enter');
       await page.getByRole('button', { name: COLA, exact: true }).click();
       await expect(page.getByRole('heading', { name: COLA })).toBeVisible();
       await fits(page, 'Detalhes do produto');
@@ -251,6 +255,8 @@ for (const [width, height] of [
 
       await page.getByRole('button', { name: 'Detalhes', exact: true }).click();
       await expect(shown(page, 'Status do pedido:')).toBeVisible();
+      // The order's products load after its details.
+      await expect(shown(page, '1x')).toBeVisible();
       await settled(page);
       await fits(page, 'Detalhes do pedido');
       await page.getByRole('button', { name: 'Voltar', exact: true }).click();
@@ -273,6 +279,7 @@ for (const [width, height] of [
 
       await page.getByRole('button', { name: 'Detalhes', exact: true }).click();
       await expect(shown(page, 'Avaliação do Pedido:')).toBeVisible();
+      await expect(shown(page, '1x')).toBeVisible();
       await settled(page);
       await fits(page, 'Detalhes do pedido avaliado');
       await page.getByRole('button', { name: '9.00 - Satisfeito' }).click();
