@@ -34,14 +34,18 @@ export function doubleText(page: Page) {
   });
 }
 
-type Fault = { kind: 'cut' | 'ellipsis' | 'overlap' | 'hidden'; text: string; other?: string };
+type Fault = {
+  kind: 'cut' | 'ellipsis' | 'overlap' | 'hidden' | 'spilt';
+  text: string;
+  other?: string;
+};
 
 /**
  * What the doubled text spoils on the screen as it stands: a text cut by a box that does not grow
- * or scroll, an ellipsis, two texts drawn over each other or a picture over a text. With a dialog
- * open, only the topmost dialog is read. An ellipsis is accepted at one line on a heading (the
- * bars' titles) and a toast, and at two lines (the names and descriptions of products): the only
- * cuts the screens call for.
+ * or scroll, an ellipsis, a label out of its button, two texts drawn over each other or a picture
+ * over a text. With a dialog open, only the topmost dialog is read. An ellipsis is accepted at one
+ * line on a heading (the bars' titles) and a toast, and at two lines (the names and descriptions of
+ * products): the only cuts the screens call for.
  */
 function faultsOf(page: Page): Promise<Fault[]> {
   return page.evaluate(() => {
@@ -150,6 +154,19 @@ function faultsOf(page: Page): Promise<Fault[]> {
           .filter((line) => line.right > line.left + 1 && line.bottom > line.top + 1);
       }
       if (hidden) faults.push({ kind: 'hidden', text: label });
+      // A button's label stays on the button.
+      const button = element.closest('[role="button"]')?.getBoundingClientRect();
+      if (
+        button &&
+        lines.some(
+          (line) =>
+            line.left < button.left - 1 ||
+            line.right > button.right + 1 ||
+            line.top < button.top - 1 ||
+            line.bottom > button.bottom + 1,
+        )
+      )
+        faults.push({ kind: 'spilt', text: label });
       drawn.push({ element, lines, scrollers });
     }
 

@@ -153,7 +153,14 @@ const useStyles = themedStyles((theme) => ({
     backgroundColor: theme.inverse,
   },
   pressed: { opacity: 0.7 },
-  addLabel: { fontSize: typography.size.body, color: theme.onInverse, textTransform: 'uppercase' },
+  // Large text breaks the word rather than spilling out of the button.
+  addLabel: {
+    maxWidth: '100%',
+    textAlign: 'center',
+    fontSize: typography.size.body,
+    color: theme.onInverse,
+    textTransform: 'uppercase',
+  },
   arrow: {
     position: 'absolute',
     top: '50%',
