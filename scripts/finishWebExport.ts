@@ -1,8 +1,9 @@
 // Finishes a web export (`tsx scripts/finishWebExport.ts DIR`, after `expo export --platform web`)
-// with the settings of the same environment: the page greets the shop API's origin early and
-// starts the start-up requests from a script of its own, the host's settings carry the page's
-// Content-Security-Policy, and a service worker precaches the app shell so that a second visit
-// opens offline.
+// with the settings of the same environment: the page greets the shop API's origin early, shows
+// the app's start-up screen (taken from the export in headless Chromium) before the app's script
+// has run, and starts the start-up requests and that script from a script of its own; the host's
+// settings carry the page's Content-Security-Policy, and a service worker precaches the app shell
+// so that a second visit opens offline.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,9 @@ import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
 
+import { captureFirstFrame, type FirstFrame } from './captureFirstFrame';
 import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
+import { FIRST_FRAME_IDS, firstFrameScript } from './firstFrameScript';
 import { startUpRequestsScript, type StartUpSettings } from './startUpRequests';
 
 /** The page's head gains a `preconnect` to the shop API's origin. */
@@ -23,20 +26,50 @@ function withPreconnect(page: string, shopApiUrl: string): string {
 }
 
 /**
- * Writes the start-up requests' script beside the export's own, named by its content as they
- * are, and returns its address on the site.
+ * Writes the page's own script (the start-up requests, then the first frame's part, which starts
+ * the app's script) beside the export's, named by its content as they are, and returns its
+ * address on the site.
  */
-function writeStartUpRequests(dir: string, settings: StartUpSettings): string {
-  const script = startUpRequestsScript(settings);
+function writePageScript(dir: string, settings: StartUpSettings, appScript: string): string {
+  const script =
+    startUpRequestsScript(settings) +
+    firstFrameScript({ shopApiUrl: settings.shopApiUrl, appScript });
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
   const address = `/_expo/static/js/web/startUpRequests-${hash}.js`;
   writeFileSync(path.join(dir, address), script);
   return address;
 }
 
-/** The page loads the start-up requests' script before the app's, without waiting for it. */
-function withStartUpRequests(page: string, address: string): string {
-  return page.replace('</title>', `</title>\n    <script src="${address}" async></script>`);
+const APP_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/;
+
+/** The address of the app's script, which the export loads from the page's end. */
+function appScriptOf(page: string): string {
+  const found = APP_SCRIPT.exec(page);
+  if (!found) throw new Error("the export's page has no script of the app's");
+  return found[1];
+}
+
+/**
+ * The page loads its own script, without waiting for it, instead of the app's; it holds the
+ * first frame, hidden until that script shows it, and the carousel's template.
+ */
+function withFirstFrame(page: string, frame: FirstFrame, pageScript: string): string {
+  const { frame: frameId, carousel, styles } = FIRST_FRAME_IDS;
+  const frameStyles =
+    `#${frameId} { position: fixed; inset: 0; z-index: 1; display: flex; }\n` +
+    `#${frameId}[hidden] { display: none; }\n${frame.styles}`;
+  // Replaced by functions: the markup's own "$" must not read as a replacement pattern.
+  return page
+    .replace(APP_SCRIPT, '')
+    .replace('</title>', () => `</title>\n    <script src="${pageScript}" async></script>`)
+    .replace('</head>', () => `  <style id="${styles}">\n${frameStyles}\n</style>\n  </head>`)
+    .replace(
+      '<div id="root"></div>',
+      () =>
+        '<div id="root"></div>\n' +
+        `    <div id="${frameId}" hidden aria-hidden="true" inert>${frame.screen}</div>\n` +
+        `    <template id="${carousel}">${frame.carousel}</template>`,
+    );
 }
 
 type HostSettings = { headers: { source: string; headers: { key: string; value: string }[] }[] };
@@ -53,14 +86,13 @@ function withPolicy(hostSettings: HostSettings, policy: string): HostSettings {
 }
 
 export async function finishWebExport(dir: string, settings: PolicySettings & StartUpSettings) {
-  const page = path.join(dir, 'index.html');
-  const startUpRequests = writeStartUpRequests(dir, settings);
+  const pageFile = path.join(dir, 'index.html');
+  const page = readFileSync(pageFile, 'utf8');
+  const frame = await captureFirstFrame(dir, settings.shopApiUrl);
+  const pageScript = writePageScript(dir, settings, appScriptOf(page));
   writeFileSync(
-    page,
-    withPreconnect(
-      withStartUpRequests(readFileSync(page, 'utf8'), startUpRequests),
-      settings.shopApiUrl,
-    ),
+    pageFile,
+    withPreconnect(withFirstFrame(page, frame, pageScript), settings.shopApiUrl),
   );
   const hostFile = path.join(dir, 'serve.json');
   const hostSettings = JSON.parse(readFileSync(hostFile, 'utf8')) as HostSettings;

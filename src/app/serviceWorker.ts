@@ -29,10 +29,12 @@ export function registerServiceWorker(): void {
       });
     });
   };
-  window.addEventListener('load', () => {
+  const register = () =>
     workers
       .register('/sw.js')
       .then(watch)
       .catch((failure: unknown) => debugLog('the service worker could not be registered', failure));
-  });
+  // The page's own script starts the app's, often after the page has loaded.
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register());
 }
