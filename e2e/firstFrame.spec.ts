@@ -158,6 +158,20 @@ const notShown: [string, (page: Page) => Promise<string>][] = [
     },
   ],
   [
+    'a dark device',
+    async (page) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      return '/';
+    },
+  ],
+  [
+    'a device asking for more contrast',
+    async (page) => {
+      await page.emulateMedia({ contrast: 'more' });
+      return '/';
+    },
+  ],
+  [
     'a signed-in customer',
     async (page) => {
       await page.addInitScript(() => localStorage.setItem('@Vesko:Token', '"token"'));

@@ -121,6 +121,9 @@ export async function captureFirstFrame(dir: string, shopApiUrl: string): Promis
     const context = await browser.newContext({
       viewport: VIEWPORT,
       locale: 'pt-BR',
+      // The look the page's script shows the frame in.
+      colorScheme: 'light',
+      contrast: 'no-preference',
       serviceWorkers: 'block',
     });
     await context.route('**/*', (route) => {

@@ -66,11 +66,17 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
     }
   }
 
+  // The frame is taken in the default look; a device that asks for another look waits for the app.
+  function defaultLook() {
+    return !matchMedia('(prefers-color-scheme: dark), (prefers-contrast: more)').matches;
+  }
+
   function shown() {
     return (
       location.pathname === '/' &&
       innerWidth < 768 &&
       innerWidth <= innerHeight &&
+      defaultLook() &&
       !signedIn()
     );
   }
