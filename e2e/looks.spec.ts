@@ -90,11 +90,16 @@ test('the look follows the browser’s settings while the app is open', async ({
   await expect.poll(() => backgroundOf(page, card)).toBe('rgb(30, 30, 30)');
   expect(await windowBar(page)).toBe('#121212');
 
-  // More contrast wins over dark, with the light screens.
-  await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
+  // More contrast alone: the light screens made to be read.
+  await page.emulateMedia({ colorScheme: 'light', contrast: 'more' });
   await expect.poll(() => backgroundOf(page, card)).toBe('rgb(255, 255, 255)');
   expect(await windowBar(page)).toBe('#FBCA01');
   await expect(
     page.getByRole('tab', { name: /Conta/ }).getByText('Conta', { exact: true }),
   ).toHaveCSS('color', 'rgb(107, 82, 0)');
+
+  // A dark device that asks for more contrast stays dark: the dark look reads at 4.5:1.
+  await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
+  await expect.poll(() => backgroundOf(page, card)).toBe('rgb(30, 30, 30)');
+  expect(await windowBar(page)).toBe('#121212');
 });

@@ -9,13 +9,13 @@ export const LOOKS = [
 
 export type LookName = (typeof LOOKS)[number]['name'];
 
-/** The look the page's settings ask for, as the app picks it: more contrast before dark. */
+/** The look the page's settings ask for, as the app picks it: dark before more contrast. */
 export function lookOf(page: Page): Promise<LookName> {
   return page.evaluate(() =>
-    matchMedia('(prefers-contrast: more)').matches
-      ? 'highContrast'
-      : matchMedia('(prefers-color-scheme: dark)').matches
-        ? 'dark'
+    matchMedia('(prefers-color-scheme: dark)').matches
+      ? 'dark'
+      : matchMedia('(prefers-contrast: more)').matches
+        ? 'highContrast'
         : 'default',
   );
 }

@@ -38,8 +38,8 @@ beforeEach(() => {
 it.each([
   ['light', false, looks.default],
   ['dark', false, looks.dark],
-  // More contrast wins over dark.
-  ['dark', true, looks.highContrast],
+  // The dark look is read at 4.5:1 already: dark stays dark.
+  ['dark', true, looks.dark],
 ] as const)(
   'under a %s scheme with more contrast %s, draws that look',
   async (name, more, look) => {

@@ -11,8 +11,9 @@ const ThemeContext = createContext<Theme>(looks.default);
 export function ThemeProvider({ children }: PropsWithChildren) {
   const scheme = useColorScheme();
   const moreContrast = useMoreContrast();
-  // High contrast wins: it exists to be read, and its palette is the light one.
-  const look = moreContrast ? looks.highContrast : scheme === 'dark' ? looks.dark : looks.default;
+  // The dark look reads at 4.5:1 already, so a dark device that asks for more contrast stays dark;
+  // the high-contrast look is the light one made to be read.
+  const look = scheme === 'dark' ? looks.dark : moreContrast ? looks.highContrast : looks.default;
   return <ThemeContext.Provider value={look}>{children}</ThemeContext.Provider>;
 }
 

@@ -55,7 +55,7 @@ describe('the web page before the app draws', () => {
     ['default', () => false],
     ['dark', (media: string) => media.includes('dark')],
     ['highContrast', (media: string) => media.includes('contrast')],
-    ['highContrast', (media: string) => media.includes('contrast') || media.includes('dark')],
+    ['dark', (media: string) => media.includes('contrast') || media.includes('dark')],
   ] as const)('colours the browser bar as the %s look does', (name, matches) => {
     expect(windowBar(matches)?.toUpperCase()).toBe(looks[name].windowBar.toUpperCase());
   });
