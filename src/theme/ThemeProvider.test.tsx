@@ -56,17 +56,17 @@ it.each([
 );
 
 it('follows the contrast setting while the app runs, with one sheet per look', async () => {
-  scheme.mockReturnValue('dark');
+  scheme.mockReturnValue('light');
   render(
     <ThemeProvider>
       <Probe />
     </ThemeProvider>,
   );
   await act(async () => {});
-  expect(colour()).toBe(looks.dark.mutedText);
+  expect(colour()).toBe(looks.default.mutedText);
   changeContrast(true);
   expect(colour()).toBe(looks.highContrast.mutedText);
   changeContrast(false);
-  expect(colour()).toBe(looks.dark.mutedText);
+  expect(colour()).toBe(looks.default.mutedText);
   expect(sheets.size).toBe(2);
 });
