@@ -188,6 +188,8 @@ for (const [what, prepare] of notShown) {
     await page.goto(path);
     await asked;
     await expect(page.locator(FRAME)).toHaveCount(0);
+    // Its copy of the app's rules goes too: left behind, it would outweigh the app's own.
+    await expect(page.locator('#first-frame-styles')).toHaveCount(0);
     release();
   });
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { looks } from '../src/theme/theme';
+
 import { expect, test } from './fixtures';
 import { LOOKS } from './looks';
 import { openApp } from './openApp';
@@ -8,6 +10,8 @@ import { cameToRest } from './screenshot';
 import { shop } from './shop';
 import { signIn } from './signIn';
 
+
+const PILSEN = 'Cerveja Pilsen Lata 350 ml';
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
 const CART = [
   { name: PACK, amount: 1 },
@@ -32,11 +36,14 @@ for (const look of LOOKS) {
       await openApp(page);
       await expect(page.getByRole('heading', { name: 'Ofertas do dia.' })).toBeVisible();
       await saveLook(page, look.name, 'home');
+      // Drawn by the look's own rules, whatever the page held before the app.
+      expect(await backgroundOf(page, PILSEN)).toBe(rgb(looks[look.name].surface));
 
       await signIn(page, customer);
       await page.getByRole('tab', { name: /Carrinho/ }).click();
       await expect(page.getByText('Meu Carrinho')).toBeVisible();
       await saveLook(page, look.name, 'cart');
+      await expect(page.getByText('Meu Carrinho')).toHaveCSS('font-family', /Inter-Bold/);
 
       await page.getByRole('button', { name: 'Finalizar compra' }).click();
       await expect(page.getByRole('heading', { name: 'Informações de entrega' })).toBeVisible();
@@ -65,6 +72,15 @@ const windowBar = (page: Page) =>
         (meta) => !meta.media || matchMedia(meta.media).matches,
       )?.content,
   );
+
+/** A palette's `#RRGGBB` or `#RGB` as the browser computes it. */
+function rgb(hex: string) {
+  const digits =
+    hex.slice(1).length === 3
+      ? [...hex.slice(1)].map((digit) => digit + digit)
+      : hex.slice(1).match(/../g)!;
+  return `rgb(${digits.map((pair) => parseInt(pair, 16)).join(', ')})`;
+}
 
 const backgroundOf = (page: Page, text: string) =>
   page

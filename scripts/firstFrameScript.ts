@@ -129,6 +129,14 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
     return { painted: painted, photo: offer.product.photo };
   }
 
+  // The frame's copy of the app's rules goes with it: it comes after the app's own sheet in the
+  // page, so any rule it kept would outweigh the app's later ones (another look, another screen).
+  function removeFrame(frame) {
+    frame.remove();
+    var styles = document.getElementById(ids.styles);
+    if (styles) styles.remove();
+  }
+
   // The frame stays over the app until the app draws what the frame shows: its offer's photo,
   // or else the carousel's placeholder; the app is not held behind it for long.
   function handOver(frame, root, offer) {
@@ -148,9 +156,7 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
       watcher.disconnect();
       clearTimeout(limit);
       requestAnimationFrame(function () {
-        frame.remove();
-        var styles = document.getElementById(ids.styles);
-        if (styles) styles.remove();
+        removeFrame(frame);
       });
     }
     watcher.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
@@ -161,7 +167,7 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
     var root = document.getElementById('root');
     if (!frame || !root) return;
     if (!shown()) {
-      frame.remove();
+      removeFrame(frame);
       return;
     }
     frame.hidden = false;
