@@ -118,7 +118,7 @@ const failedOffers: [string, (route: Route) => Promise<void>][] = [
 ];
 
 for (const [what, answer] of failedOffers) {
-  test(`with ${what} for the offers the page keeps the placeholder and the app starts`, async ({
+  test(`with ${what} for the offers the page gives way to the app, which has no carousel to draw`, async ({
     page,
   }) => {
     await page.route('**/api/index_highlight_products', answer);
@@ -130,10 +130,10 @@ for (const [what, answer] of failedOffers) {
     ]);
     await page.goto('/');
     await answered;
-    await expect(page.locator(`${FRAME} [data-first-frame="placeholder"]`)).toBeVisible();
-    await expect(page.locator(`${FRAME} [data-first-frame="photo"]`)).toHaveCount(0);
-    release();
+    // Before the app's script has run.
     await expect(page.locator(FRAME)).toHaveCount(0);
+    await expect(page.locator('#first-frame-styles')).toHaveCount(0);
+    release();
     await expect(page.getByRole('button', { name: 'Cerveja Pilsen Lata 350 ml' })).toBeVisible();
   });
 }

@@ -178,7 +178,9 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
     Promise.all(waited).then(function (settled) {
       var offer = firstOffer(settled[2]);
       // Once the app has drawn, the frame keeps what it showed.
-      if (!offer || root.firstChild || !frame.isConnected) return;
+      if (root.firstChild || !frame.isConnected) return;
+      // Without an offer the app draws no carousel: the frame's placeholder would only move away.
+      if (!offer) return removeFrame(frame);
       drawn = drawOffer(frame, offer);
       if (drawn) photoPainted = drawn.painted;
     });
