@@ -10,7 +10,6 @@ import { cameToRest } from './screenshot';
 import { shop } from './shop';
 import { signIn } from './signIn';
 
-
 const PILSEN = 'Cerveja Pilsen Lata 350 ml';
 const PACK = 'Cerveja Pilsen Pack 12 Latas 350 ml';
 const CART = [

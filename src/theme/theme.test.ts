@@ -22,6 +22,7 @@ const texts: [Role, Role][] = [
   ['proseText', 'surface'],
   ['hintText', 'signInScreen'],
   ['brandText', 'surface'],
+  ['brandMark', 'surface'],
   ['inactive', 'surface'],
   ['onBrand', 'brand'],
   ['onBrandInactive', 'brand'],

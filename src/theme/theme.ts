@@ -23,6 +23,8 @@ const defaultLook = {
   onBrandStrong: palette.black,
   // The brand's colour as text on a white surface, darker to be read.
   brandText: palette.ochre,
+  // A chosen option's border and icon and its small note ("Frete Grátis") on a card.
+  brandMark: palette.yellow,
 
   // Dark bars and buttons: headers, footers, "Adicionar", badges.
   inverse: palette.black,
@@ -105,6 +107,7 @@ const dark: Theme = {
   onBrandInactive: palette.umber,
   onBrandStrong: palette.black,
   brandText: palette.yellow,
+  brandMark: palette.yellow,
   inverse: palette.grey900,
   onInverse: palette.white,
   onInverseMuted: palette.grey300,
@@ -150,6 +153,7 @@ const highContrast: Theme = {
   onBrand: palette.black,
   onBrandInactive: palette.umber,
   brandText: palette.umber,
+  brandMark: palette.umber,
   onInverseMuted: palette.grey200,
   softText: palette.grey900,
   mutedText: palette.grey800,

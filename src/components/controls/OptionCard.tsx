@@ -39,7 +39,7 @@ export function OptionCard({
 }: OptionCardProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const iconColor = isActive ? theme.brand : theme.inactive;
+  const iconColor = isActive ? theme.brandMark : theme.inactive;
   const name = [label, secondaryLabel, thirdLabel].filter(Boolean).join(', ');
 
   const texts = (
@@ -123,12 +123,12 @@ const useStyles = themedStyles((theme) => ({
     marginBottom: 10,
     minHeight: 70,
   },
-  active: { borderWidth: 1, borderColor: theme.brand },
+  active: { borderWidth: 1, borderColor: theme.brandMark },
   main: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 15 },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
   secondary: { fontSize: typography.size.caption, color: theme.inactive },
-  third: { fontSize: typography.size.caption, fontWeight: '500', color: theme.brand },
+  third: { fontSize: typography.size.caption, fontWeight: '500', color: theme.brandMark },
   // The button is as tall as the card; its icon sits in the middle, as on a card without one.
   iconButton: { justifyContent: 'center' },
   right: { width: 60, alignItems: 'center', justifyContent: 'center' },
