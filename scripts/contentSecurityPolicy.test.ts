@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
 
 const local: PolicySettings = {
@@ -56,4 +58,13 @@ test.each([
     'object-src': "'none'",
     ...expected,
   });
+});
+
+test("the page's own inline script runs by its hash, and no other inline script does", () => {
+  const script = 'self.started = true;';
+  const hash = createHash('sha256').update(script).digest('base64');
+  const sources = contentSecurityPolicy(local, script)
+    .split('; ')
+    .find((directive) => directive.startsWith('script-src '));
+  expect(sources).toBe(`script-src 'self' 'sha256-${hash}' http://localhost:3333`);
 });

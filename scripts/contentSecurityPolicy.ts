@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The build's settings that name the origins the web app talks to. */
 export type PolicySettings = {
   outsideServices: 'local' | 'real';
@@ -13,13 +15,16 @@ const origin = (url: string) => new URL(url).origin;
 /**
  * The page's Content-Security-Policy: its own scripts and files, and only the origins the build's
  * settings name. Styles stay inline-able, as react-native-web writes its style sheet at run time.
+ * `pageScript` is the page's inline script, allowed by its hash alone.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+export function contentSecurityPolicy(settings: PolicySettings, pageScript?: string): string {
   const shop = origin(settings.shopApiUrl);
   const local = settings.outsideServices === 'local';
   // The web reaches the Auth emulator as startAuth does: through the stand-in in local mode.
   const emulator = local ? settings.standInUrl : settings.firebaseAuthEmulatorUrl;
   const scripts = ["'self'"];
+  if (pageScript !== undefined)
+    scripts.push(`'sha256-${createHash('sha256').update(pageScript).digest('base64')}'`);
   const connections = ["'self'", shop, origin(settings.mapsHost)];
   const frames: string[] = [];
   if (settings.standInUrl) connections.push(origin(settings.standInUrl));

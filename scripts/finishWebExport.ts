@@ -1,10 +1,9 @@
 // Finishes a web export (`tsx scripts/finishWebExport.ts DIR`, after `expo export --platform web`)
 // with the settings of the same environment: the page greets the shop API's origin early, shows
 // the app's start-up screen (taken from the export in headless Chromium) before the app's script
-// has run, and starts the start-up requests and that script from a script of its own; the host's
-// settings carry the page's Content-Security-Policy, and a service worker precaches the app shell
-// so that a second visit opens offline.
-import { createHash } from 'node:crypto';
+// has run, and starts the start-up requests and that script from a script of its own, in the page;
+// the host's settings carry the page's Content-Security-Policy, and a service worker precaches the
+// app shell so that a second visit opens offline.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -26,18 +25,17 @@ function withPreconnect(page: string, shopApiUrl: string): string {
 }
 
 /**
- * Writes the page's own script (the start-up requests, then the first frame's part, which starts
- * the app's script) beside the export's, named by its content as they are, and returns its
- * address on the site.
+ * The page's own script: the start-up requests, then the first frame's part, which starts the
+ * app's script. It is written into the page, so that the requests leave while the page is still
+ * being read rather than a round trip later.
  */
-function writePageScript(dir: string, settings: StartUpSettings, appScript: string): string {
+function pageScriptOf(settings: StartUpSettings, appScript: string): string {
   const script =
     startUpRequestsScript(settings) +
     firstFrameScript({ shopApiUrl: settings.shopApiUrl, appScript });
-  const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
-  const address = `/_expo/static/js/web/startUpRequests-${hash}.js`;
-  writeFileSync(path.join(dir, address), script);
-  return address;
+  // Its texts come from the build's settings: none may end the element early.
+  if (/<\/script/i.test(script)) throw new Error("the page's script would end its element early");
+  return script;
 }
 
 const APP_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/;
@@ -50,8 +48,8 @@ function appScriptOf(page: string): string {
 }
 
 /**
- * The page loads its own script, without waiting for it, instead of the app's; it holds the
- * first frame, hidden until that script shows it, and the carousel's template.
+ * The page runs its own script instead of loading the app's; it holds the first frame, hidden
+ * until that script shows it, and the carousel's template.
  */
 function withFirstFrame(page: string, frame: FirstFrame, pageScript: string): string {
   const { frame: frameId, carousel, styles } = FIRST_FRAME_IDS;
@@ -61,7 +59,7 @@ function withFirstFrame(page: string, frame: FirstFrame, pageScript: string): st
   // Replaced by functions: the markup's own "$" must not read as a replacement pattern.
   return page
     .replace(APP_SCRIPT, '')
-    .replace('</title>', () => `</title>\n    <script src="${pageScript}" async></script>`)
+    .replace('</title>', () => `</title>\n    <script>${pageScript}</script>`)
     .replace('</head>', () => `  <style id="${styles}">\n${frameStyles}\n</style>\n  </head>`)
     .replace(
       '<div id="root"></div>',
@@ -89,7 +87,7 @@ export async function finishWebExport(dir: string, settings: PolicySettings & St
   const pageFile = path.join(dir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
   const frame = await captureFirstFrame(dir, settings.shopApiUrl);
-  const pageScript = writePageScript(dir, settings, appScriptOf(page));
+  const pageScript = pageScriptOf(settings, appScriptOf(page));
   writeFileSync(
     pageFile,
     withPreconnect(withFirstFrame(page, frame, pageScript), settings.shopApiUrl),
@@ -98,7 +96,7 @@ export async function finishWebExport(dir: string, settings: PolicySettings & St
   const hostSettings = JSON.parse(readFileSync(hostFile, 'utf8')) as HostSettings;
   writeFileSync(
     hostFile,
-    `${JSON.stringify(withPolicy(hostSettings, contentSecurityPolicy(settings)), null, 2)}\n`,
+    `${JSON.stringify(withPolicy(hostSettings, contentSecurityPolicy(settings, pageScript)), null, 2)}\n`,
   );
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
