@@ -110,6 +110,53 @@ for (const width of [320, 390]) {
   });
 }
 
+/** Taps the frame's copy of a control: the frame is inert, so the tap lands on the page beneath. */
+async function tapFrame(page: Page, control: Locator) {
+  const { x, y, width, height } = await box(control);
+  await page.mouse.click(x + width / 2, y + height / 2);
+}
+
+test('a tap on the frame before the app has drawn is given to the app once it has', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/');
+  await expect(page.locator(`${FRAME} [data-first-frame="photo"]`)).toBeVisible();
+  await tapFrame(page, page.locator(FRAME).getByText('Conta', { exact: true }));
+  release();
+  await expect(page).toHaveURL(/\/conta/);
+  await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
+});
+
+test("a tap on the frame's search field, and what is typed after it, reach the app's field", async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/');
+  await expect(page.locator(`${FRAME} [data-first-frame="photo"]`)).toBeVisible();
+  await tapFrame(page, page.locator(`${FRAME} input`));
+  await page.keyboard.type('cerveja');
+  release();
+  const search = page.getByRole('textbox', { name: 'Busca' });
+  await expect(search).toHaveValue('cerveja');
+  await expect(search).toBeFocused();
+  await expect(page.locator(FRAME)).toHaveCount(0);
+});
+
+test('a phone turned to landscape before the app has drawn drops the portrait frame', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  const release = await holdAppScript(page);
+  await page.goto('/');
+  await expect(page.locator(`${FRAME} [data-first-frame="photo"]`)).toBeVisible();
+  await page.setViewportSize({ width: 800, height: 390 });
+  await expect(page.locator(FRAME)).toHaveCount(0);
+  await expect(page.locator('#first-frame-styles')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('textbox', { name: 'Busca' })).toBeVisible();
+});
+
 const failedOffers: [string, (route: Route) => Promise<void>][] = [
   ['an error', (route) => route.fulfill({ status: 500, body: '{"message":"falha"}' })],
   ['no JSON', (route) => route.fulfill({ status: 200, body: '<html>' })],

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -24,11 +25,14 @@ test('the page names its manifest, icons and fonts, each a file of its own and n
   request,
 }) => {
   const answer = await page.goto('/');
-  // The host's policy allows the page's own scripts and no inline one, which the page needs none of.
+  // The host's policy allows the site's own scripts and, by its hash, the page's one inline script.
   const scripts = answer?.headers()['content-security-policy'].match(/script-src ([^;]*)/)?.[1];
   expect(scripts).toMatch(/^'self'/);
   expect(scripts).not.toContain('unsafe');
-  await expect(page.locator('script:not([src])')).toHaveCount(0);
+  const held = await page.locator('script:not([src])').allTextContents();
+  expect(held).toHaveLength(1);
+  const hash = createHash('sha256').update(held[0]).digest('base64');
+  expect(scripts?.match(/'sha256-[^']+'/g)).toEqual([`'sha256-${hash}'`]);
   const linked = await page
     .locator('link[rel="manifest"], link[rel="icon"], link[rel="apple-touch-icon"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));

@@ -118,7 +118,7 @@ test.describe('a reload or a shared link shows the screen’s data once the sign
 
     await page.goto('/checkout/pagamento');
     await expect(shown(page, 'Meu Carrinho')).toBeVisible();
-    await expect(page).toHaveURL(/\/carrinho$/);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/carrinho');
     await expect(shown(page, COLA)).toBeVisible();
   });
 });

@@ -15,7 +15,8 @@ export type FirstFrameSettings = { shopApiUrl: string; appScript: string };
  * has drawn the same; once the offers, the best sellers and the promotions have answered (as the
  * app waits for all three) it draws the first offer as the carousel will. The app's script runs
  * once it has arrived and that photo has been painted (or at once when no offer is on its way),
- * so that the photo's paint is the screen's largest, well before the app's.
+ * so that the photo's paint is the screen's largest, well before the app's. A tap on the frame
+ * before the app has drawn is given to the app once it has.
  */
 export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings): string {
   const base = shopApiUrl.replace(/\/+$/, '');
@@ -138,8 +139,9 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
   }
 
   // The frame stays over the app until the app draws what the frame shows: its offer's photo,
-  // or else the carousel's placeholder; the app is not held behind it for long.
-  function handOver(frame, root, offer) {
+  // or else the carousel's placeholder; the app is not held behind it for long. Then the tap kept
+  // meanwhile is given to the app.
+  function handOver(frame, root, offer, taps) {
     var drawsTheSame = function () {
       var drawn = offer();
       if (!drawn) return root.querySelector('[data-testid="highlights-placeholder"]') !== null;
@@ -157,9 +159,49 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
       clearTimeout(limit);
       requestAnimationFrame(function () {
         removeFrame(frame);
+        taps.replay();
       });
     }
     watcher.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  }
+
+  // The frame is inert, and until the app has drawn beneath it a tap reaches nothing. The last such
+  // tap, and what is typed after it, are kept for whatever the app draws at that point; a tap the
+  // app takes itself (once it has drawn, beneath the frame) forgets them.
+  function keepTaps(root) {
+    var tap = null;
+    var typed = '';
+    function onClick(event) {
+      var appsOwn = event.target !== root && root.contains(event.target);
+      tap = appsOwn ? null : { x: event.clientX, y: event.clientY };
+      typed = '';
+    }
+    function onKey(event) {
+      if (tap && event.key && event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) typed += event.key;
+    }
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('keydown', onKey, true);
+    function forget() {
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('keydown', onKey, true);
+      tap = null;
+    }
+    function replay() {
+      var kept = tap;
+      var text = typed;
+      forget();
+      var target = kept && document.elementFromPoint(kept.x, kept.y);
+      if (!target || !root.contains(target)) return;
+      var field = target.closest('input, textarea');
+      if (!field) return target.click();
+      field.focus();
+      if (text === '') return;
+      // As typing would: the field's own setter, then the event React listens for.
+      var setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
+      setter.call(field, field.value + text);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    return { forget: forget, replay: replay };
   }
 
   whenParsed(function () {
@@ -171,16 +213,30 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
       return;
     }
     frame.hidden = false;
-    var drawn = null;
-    handOver(frame, root, function () {
-      return drawn;
+    var taps = keepTaps(root);
+    var giveWay = function () {
+      taps.forget();
+      removeFrame(frame);
+    };
+    // A phone turned to landscape meanwhile would stretch a portrait frame: the app draws its own.
+    addEventListener('resize', function () {
+      if (frame.isConnected && !shown()) giveWay();
     });
+    var drawn = null;
+    handOver(
+      frame,
+      root,
+      function () {
+        return drawn;
+      },
+      taps
+    );
     Promise.all(waited).then(function (settled) {
       var offer = firstOffer(settled[2]);
       // Once the app has drawn, the frame keeps what it showed.
       if (root.firstChild || !frame.isConnected) return;
       // Without an offer the app draws no carousel: the frame's placeholder would only move away.
-      if (!offer) return removeFrame(frame);
+      if (!offer) return giveWay();
       drawn = drawOffer(frame, offer);
       if (drawn) photoPainted = drawn.painted;
     });

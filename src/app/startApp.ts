@@ -2,11 +2,11 @@
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-// The page shows its first frame while the app starts. Evaluating all of the app's modules takes
-// one long task on a slow phone (about 400 ms at a quarter of a desktop's speed), and a tap on the
-// page waits for it; so the modules are evaluated in stages, a task each, outermost libraries
-// first. A module a stage needs of a later one is simply evaluated earlier: the order only spreads
-// the work, it never changes what runs.
+// The page shows its first frame while the app starts. Evaluating all of the app's modules at once
+// is one task of about 100 ms on a desktop, four times that on a slow phone, and a tap on the page
+// waits for it; so they are evaluated in stages, a task each, from the outermost libraries in. A
+// module that a stage needs of a later one is simply evaluated earlier, and one that no stage names
+// comes with the app: the stages only spread the work, they never change what runs.
 const stages = [
   () => require('../theme/ThemeProvider'),
   () => require('../components/OfflineBanner/OfflineBanner'),

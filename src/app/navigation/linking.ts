@@ -10,8 +10,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veskotrellum://'],
   // The checkout's choices live only while its stack is open: an address inside it (a reload, a
   // shared link) starts again from the cart. Back and forward within one visit keep their own state.
+  // The cart's path is the page's address from then on: from the site's root, not beside the
+  // checkout's.
   getStateFromPath: (path, options) =>
-    getStateFromPath(/^\/?checkout(\/|\?|$)/.test(path) ? 'carrinho' : path, options),
+    getStateFromPath(/^\/?checkout(\/|\?|$)/.test(path) ? '/carrinho' : path, options),
   config: {
     // A deep link opens above the tab bar, so going back from it lands on the tabs.
     initialRouteName: 'BottomTab',

@@ -38,7 +38,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={decline}
           style={[styles.button, styles.decline]}
         >
-          <MaterialIcon name="close" size={30} color={theme.onDanger} />
+          <MaterialIcon aria-hidden name="close" size={30} color={theme.onDanger} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -46,7 +46,7 @@ export function ConfirmationDialog({ confirmation }: ConfirmationDialogProps) {
           onPress={accept}
           style={[styles.button, styles.accept]}
         >
-          <MaterialIcon name="check" size={30} color={theme.onSuccess} />
+          <MaterialIcon aria-hidden name="check" size={30} color={theme.onSuccess} />
         </Pressable>
       </View>
     </ZoomDialog>

@@ -19,7 +19,7 @@ export function BackButton({ onPress, position = 'absolute' }: BackButtonProps) 
       onPress={onPress}
       style={[styles.button, position === 'absolute' ? styles.floating : styles.inFlow]}
     >
-      <MaterialIcon name="arrow-back" size={25} color={theme.onBrand} />
+      <MaterialIcon aria-hidden name="arrow-back" size={25} color={theme.onBrand} />
     </Pressable>
   );
 }

@@ -18,7 +18,7 @@ export function FooterButton({ labelText, onPress }: FooterButtonProps) {
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{labelText}</Text>
-      <MaterialIcon name="arrow-forward" size={30} color={theme.onInverse} />
+      <MaterialIcon aria-hidden name="arrow-forward" size={30} color={theme.onInverse} />
     </Pressable>
   );
 }

@@ -188,7 +188,12 @@ export function InputField(props: InputFieldProps) {
             onPress={() => setHidden((current) => !current)}
             hitSlop={10}
           >
-            <CommunityIcon name={hidden ? 'eye-off' : 'eye'} size={20} color={theme.text} />
+            <CommunityIcon
+              aria-hidden
+              name={hidden ? 'eye-off' : 'eye'}
+              size={20}
+              color={theme.text}
+            />
           </Pressable>
         ) : null}
       </Animated.View>

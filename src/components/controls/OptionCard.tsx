@@ -51,7 +51,7 @@ export function OptionCard({
   );
   const main = leftIconName ? (
     <View style={styles.iconRow}>
-      <CommunityIcon name={leftIconName} size={25} color={iconColor} />
+      <CommunityIcon aria-hidden name={leftIconName} size={25} color={iconColor} />
       {texts}
     </View>
   ) : (
@@ -61,12 +61,12 @@ export function OptionCard({
   const rightPart = hasButton ? (
     <View style={styles.narrowRight}>
       <View style={styles.block}>
-        <CommunityIcon name={rightIconName} size={25} color={theme.onBrand} />
+        <CommunityIcon aria-hidden name={rightIconName} size={25} color={theme.onBrand} />
       </View>
     </View>
   ) : (
     <View style={styles.right}>
-      <CommunityIcon name={rightIconName} size={25} color={iconColor} />
+      <CommunityIcon aria-hidden name={rightIconName} size={25} color={iconColor} />
     </View>
   );
   const cardLook = [styles.card, isActive && styles.active];

@@ -24,7 +24,7 @@ export function ScreenHeader({ label, onClose, boldLabel = '' }: ScreenHeaderPro
           onPress={onClose}
           hitSlop={10}
         >
-          <MaterialIcon name="arrow-back" size={25} color={theme.onInverse} />
+          <MaterialIcon aria-hidden name="arrow-back" size={25} color={theme.onInverse} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.label}>
           {`${label} `}

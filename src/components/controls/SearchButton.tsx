@@ -20,7 +20,7 @@ export function SearchButton({ iconName, onSubmit }: Props) {
       onPress={onSubmit}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcon name={iconName} size={24} color={theme.onBrand} />
+      <MaterialIcon aria-hidden name={iconName} size={24} color={theme.onBrand} />
     </Pressable>
   );
 }

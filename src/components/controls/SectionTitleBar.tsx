@@ -26,7 +26,7 @@ export function SectionTitleBar({ label, strongLabel = '.', iconName, customStyl
         {label}
         <BoldText style={styles.text}>{strong}</BoldText>
       </BaseText>
-      <CommunityIcon name={iconName} size={24} color={theme.onInverse} />
+      <CommunityIcon aria-hidden name={iconName} size={24} color={theme.onInverse} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function AccountMenuItem({ label, iconName, onPress }: Props) {
       onPress={onPress}
       style={styles.item}
     >
-      <MaterialIcon name={iconName} size={22} color={theme.softText} />
+      <MaterialIcon aria-hidden name={iconName} size={22} color={theme.softText} />
       <BaseText style={styles.label}>{label}</BaseText>
     </Pressable>
   );

@@ -87,7 +87,7 @@ export const CartLine = memo(function CartLine({ item }: Props) {
         onPress={askRemoval}
         style={styles.remove}
       >
-        <MaterialIcon name="close" size={18} color={theme.onInverse} />
+        <MaterialIcon aria-hidden name="close" size={18} color={theme.onInverse} />
       </Pressable>
     </View>
   );

@@ -22,7 +22,7 @@ export function CartNotice({
   const styles = useNoticeStyles();
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <MaterialIcon name="shopping-cart" size={130} color={theme.text} />
+      <MaterialIcon aria-hidden name="shopping-cart" size={130} color={theme.text} />
       <BaseText style={styles.text}>{children}</BaseText>
       <View style={styles.button}>
         <ActionButton label={action} onPress={onAction} />

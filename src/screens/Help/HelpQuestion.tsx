@@ -50,6 +50,7 @@ export function HelpQuestion({ item, onPress }: Props) {
       <View style={styles.row}>
         <BoldText style={styles.question}>{item.question}</BoldText>
         <MaterialIcon
+          aria-hidden
           name={item.isActive ? 'close' : 'keyboard-arrow-down'}
           size={20}
           color={theme.text}

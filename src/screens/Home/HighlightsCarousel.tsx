@@ -111,7 +111,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={previous}
         style={[styles.arrow, styles.arrowLeft]}
       >
-        <MaterialIcon name="arrow-back" size={22} color={theme.text} />
+        <MaterialIcon aria-hidden name="arrow-back" size={22} color={theme.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -119,7 +119,7 @@ export function HighlightsCarousel({ items }: Props) {
         onPress={next}
         style={[styles.arrow, styles.arrowRight]}
       >
-        <MaterialIcon name="arrow-forward" size={22} color={theme.text} />
+        <MaterialIcon aria-hidden name="arrow-forward" size={22} color={theme.text} />
       </Pressable>
     </View>
   );

@@ -94,9 +94,9 @@ export function Home() {
               onPress={closeResults}
               style={styles.close}
             >
-              <MaterialIcon name="close" size={16} color={theme.text} />
+              <MaterialIcon aria-hidden name="close" size={16} color={theme.text} />
             </Pressable>
-            <Ionicon name="funnel" size={15} color={theme.text} style={styles.funnel} />
+            <Ionicon aria-hidden name="funnel" size={15} color={theme.text} style={styles.funnel} />
           </View>
         ) : (
           <>

@@ -97,7 +97,7 @@ export const ProductCard = memo(function ProductCard({ item, isHorizontal = fals
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >
         <BoldText style={styles.addLabel}>Adicionar</BoldText>
-        <CommunityIcon name="cart" size={20} color={theme.onInverse} />
+        <CommunityIcon aria-hidden name="cart" size={20} color={theme.onInverse} />
       </Pressable>
     </View>
   );

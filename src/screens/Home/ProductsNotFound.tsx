@@ -11,7 +11,7 @@ export function ProductsNotFound() {
   const styles = useStyles();
   return (
     <View style={styles.container}>
-      <CommunityIcon name="emoticon-sad-outline" size={100} color={theme.text} />
+      <CommunityIcon aria-hidden name="emoticon-sad-outline" size={100} color={theme.text} />
       <BaseText style={styles.text}>Aah que pena! Não encontramos nenhum produto!</BaseText>
     </View>
   );

@@ -23,6 +23,7 @@ export function SocialLoginButton({ type, bgColor, textColor, iconColor, onPress
       style={[styles.button, { backgroundColor: bgColor }]}
     >
       <CommunityIcon
+        aria-hidden
         name={type.toLowerCase() as 'facebook' | 'google' | 'apple'}
         size={23}
         color={iconColor}

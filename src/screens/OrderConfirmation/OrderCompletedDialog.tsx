@@ -71,7 +71,7 @@ export function OrderCompletedDialog({ protocol, text }: OrderCompletedDialogPro
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonLabel}>Tudo bem, obrigado!</Text>
-            <MaterialIcon name="arrow-forward" size={30} color={theme.onInverse} />
+            <MaterialIcon aria-hidden name="arrow-forward" size={30} color={theme.onInverse} />
           </Pressable>
           <SafeAreaView edges={['bottom']} style={styles.buttonFoot} />
         </View>

@@ -31,7 +31,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
           style={[styles.button, styles.wide]}
         >
           <BoldText style={styles.average}>{text}</BoldText>
-          <MaterialIcon name="star" size={30} color={theme.onBrand} />
+          <MaterialIcon aria-hidden name="star" size={30} color={theme.onBrand} />
         </Pressable>
       </View>
     );
@@ -47,7 +47,7 @@ export function EvaluationBlock({ orderId, rating }: Props) {
         style={[styles.button, styles.narrow]}
       >
         <BoldText style={styles.label}>Avaliar Pedido</BoldText>
-        <MaterialIcon name="chevron-right" size={25} color={theme.onBrand} />
+        <MaterialIcon aria-hidden name="chevron-right" size={25} color={theme.onBrand} />
       </Pressable>
     </View>
   );

@@ -19,7 +19,7 @@ export function EmptyOrdersView({ shortName }: Props) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.container}>
-      <MaterialIcon name="wallet-giftcard" size={120} color={theme.text} />
+      <MaterialIcon aria-hidden name="wallet-giftcard" size={120} color={theme.text} />
       <BaseText style={styles.text}>
         Você ainda não realizou nenhum pedido,
         <BoldText style={styles.text}> {shortName}.</BoldText>

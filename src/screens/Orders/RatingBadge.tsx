@@ -30,7 +30,9 @@ export function RatingBadge({ order }: Props) {
       style={[styles.badge, rating ? styles.rated : styles.unrated]}
     >
       <BoldText style={styles.text}>{text}</BoldText>
-      {rating && <MaterialIcon name="star" size={16} color={theme.onBrand} style={styles.star} />}
+      {rating && (
+        <MaterialIcon aria-hidden name="star" size={16} color={theme.onBrand} style={styles.star} />
+      )}
     </Pressable>
   );
 }

@@ -100,7 +100,7 @@ function ProductDetailsView({ item, params }: { item: Product | CartItem; params
               onPress={() => navigation.goBack()}
               style={styles.back}
             >
-              <MaterialIcon name="arrow-back" size={25} color={theme.onBrand} />
+              <MaterialIcon aria-hidden name="arrow-back" size={25} color={theme.onBrand} />
             </Pressable>
             <BoldText style={styles.name} accessibilityRole="header">
               {item.name}

@@ -21,7 +21,7 @@ export function CheckBox({ value, setValue, label, testID }: CheckBoxProps) {
       testID={testID}
       style={[styles.box, { borderColor: color, backgroundColor: value ? color : theme.surface }]}
     >
-      {value && <MaterialIcon name="check" size={14} color={theme.onBrand} />}
+      {value && <MaterialIcon aria-hidden name="check" size={14} color={theme.onBrand} />}
     </Pressable>
   );
 }

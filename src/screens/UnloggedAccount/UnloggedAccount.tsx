@@ -25,7 +25,7 @@ export function UnloggedAccount() {
   return (
     // Large text scrolls rather than pushing the button under the tab bar.
     <ScrollView contentContainerStyle={styles.screen}>
-      <Ionicon name="sad-outline" size={150} color={theme.text} />
+      <Ionicon aria-hidden name="sad-outline" size={150} color={theme.text} />
       <BaseText style={styles.text}>
         Você ainda não possui uma conta, para continuar comprando{' '}
         <Text style={styles.bold}>Crie uma conta gŕatis.</Text>
