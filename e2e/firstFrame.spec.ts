@@ -128,18 +128,13 @@ test('a tap on the frame before the app has drawn is given to the app once it ha
   await expect(page.getByRole('button', { name: 'Criar uma conta agora!' })).toBeVisible();
 });
 
-test("a tap on the frame's search field, and what is typed after it, reach the app's field", async ({
-  page,
-}) => {
+test("a tap on the frame's search field gives the app's field the focus", async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('/');
   await expect(page.locator(`${FRAME} [data-first-frame="photo"]`)).toBeVisible();
   await tapFrame(page, page.locator(`${FRAME} input`));
-  await page.keyboard.type('cerveja');
   release();
-  const search = page.getByRole('textbox', { name: 'Busca' });
-  await expect(search).toHaveValue('cerveja');
-  await expect(search).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'Busca' })).toBeFocused();
   await expect(page.locator(FRAME)).toHaveCount(0);
 });
 

@@ -166,40 +166,29 @@ export function firstFrameScript({ shopApiUrl, appScript }: FirstFrameSettings):
   }
 
   // The frame is inert, and until the app has drawn beneath it a tap reaches nothing. The last such
-  // tap, and what is typed after it, are kept for whatever the app draws at that point; a tap the
-  // app takes itself (once it has drawn, beneath the frame) forgets them.
+  // tap is kept for whatever the app draws at that point: the last alone, as taps repeated on a
+  // screen that did not answer are one wish, not several (three on "Adicionar" are not three
+  // bottles). A tap the app takes itself, once it has drawn beneath the frame, forgets it. A phone
+  // raises no keyboard for the inert field, so nothing typed is kept: the app's field takes focus.
   function keepTaps(root) {
     var tap = null;
-    var typed = '';
     function onClick(event) {
       var appsOwn = event.target !== root && root.contains(event.target);
       tap = appsOwn ? null : { x: event.clientX, y: event.clientY };
-      typed = '';
-    }
-    function onKey(event) {
-      if (tap && event.key && event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) typed += event.key;
     }
     document.addEventListener('click', onClick, true);
-    document.addEventListener('keydown', onKey, true);
     function forget() {
       document.removeEventListener('click', onClick, true);
-      document.removeEventListener('keydown', onKey, true);
       tap = null;
     }
     function replay() {
       var kept = tap;
-      var text = typed;
       forget();
       var target = kept && document.elementFromPoint(kept.x, kept.y);
       if (!target || !root.contains(target)) return;
       var field = target.closest('input, textarea');
-      if (!field) return target.click();
-      field.focus();
-      if (text === '') return;
-      // As typing would: the field's own setter, then the event React listens for.
-      var setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
-      setter.call(field, field.value + text);
-      field.dispatchEvent(new Event('input', { bubbles: true }));
+      if (field) field.focus();
+      else target.click();
     }
     return { forget: forget, replay: replay };
   }
